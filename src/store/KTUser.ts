@@ -1,0 +1,2 @@
+// Stand-in until the model lands.
+export class KTUser {}
