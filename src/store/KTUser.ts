@@ -1,2 +1,4 @@
 // Stand-in until the model lands.
-export class KTUser {}
+export class KTUser {
+  tuser_id?: string
+}

@@ -1,13 +1,20 @@
 import type { KTUser } from './KTUser'
 
+// Each event carries its name, so the union stays exact and handlers can switch on it.
 export class UserLoginInEvent {
+  readonly name = 'UserLoginInEvent'
   constructor(readonly user: KTUser) {}
 }
-export class UserLoginOutEvent {}
+export class UserLoginOutEvent {
+  readonly name = 'UserLoginOutEvent'
+}
 export class UserInfoChangeEvent {
+  readonly name = 'UserInfoChangeEvent'
   constructor(readonly user: KTUser) {}
 }
-export class UserLoginOfflineEvent {}
+export class UserLoginOfflineEvent {
+  readonly name = 'UserLoginOfflineEvent'
+}
 
 export type AppEvent = UserLoginInEvent | UserLoginOutEvent | UserInfoChangeEvent | UserLoginOfflineEvent
 
