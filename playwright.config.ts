@@ -15,6 +15,8 @@ function chromiumPath(): string {
 }
 
 const previewPort = Number(process.env.E2E_APP_PORT ?? 4391)
+// One output folder per port, so runs on different ports never share a build.
+const outDir = `dist-e2e/${previewPort}`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -50,7 +52,7 @@ export default defineConfig({
   },
   webServer: {
     // A production build made with the test settings (.env.e2e), served as a release would be.
-    command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${previewPort} --strictPort`,
+    command: `npx vite build --mode e2e --outDir ${outDir} --logLevel warn --bypass-lock && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${previewPort} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${previewPort}`,
     reuseExistingServer: false,
     timeout: 60_000,
