@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+// Build settings; each is read through src/util/settings.ts.
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string
+  readonly VITE_OCR_IDCARD_URL?: string
+  readonly VITE_OCR_VEHICLE_URL?: string
+  readonly VITE_OCR_BANKCARD_URL?: string
+  readonly VITE_OCR_APPCODE?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
