@@ -3,8 +3,9 @@ import { afterEach } from 'vitest'
 
 afterEach(cleanup)
 
-// jsdom lacks these; Ionic's overlays and lazy images call them.
-if (!document.elementFromPoint) {
+// jsdom lacks these; Ionic's overlays and lazy images call them. Files that test network
+// code run in the node environment, without a document.
+if (typeof document !== 'undefined' && !document.elementFromPoint) {
   document.elementFromPoint = () => null
 }
 if (!('IntersectionObserver' in globalThis)) {

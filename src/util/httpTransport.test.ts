@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { postForText } from './httpTransport'
+import { type Reply, type TestServer, refusedUrl, startTestServer } from './testServer'
+
+let server: TestServer
+beforeAll(async () => {
+  server = await startTestServer()
+})
+afterAll(() => server.close())
+
+const shortTimeouts = { connectMs: 100, receiveMs: 150 }
+
+const post = (path: string, signal = new AbortController().signal) =>
+  postForText({ url: server.url + path, body: '{}', signal }, shortTimeouts)
+
+describe('postForText', () => {
+  test('reads the answer as UTF-8 text whatever media type it declares', async () => {
+    server.reply('/html', { contentType: 'text/html; charset=iso-8859-1', body: '{"msg":"成功"}' })
+    expect(await post('/html')).toEqual({ ok: true, text: '{"msg":"成功"}' })
+  })
+
+  test.each<[string, Reply, string]>([
+    ['an HTTP 500', { status: 500, body: '{"code":200}' }, 'status'],
+    ['an HTTP 404', { status: 404, body: 'missing' }, 'status'],
+    ['no head within connect and receive time', { hang: 'head' }, 'timeout'],
+    ['a body that stalls past the receive time', { hang: 'body' }, 'timeout'],
+  ])('%s fails as %s', async (_, reply, failure) => {
+    server.reply('/fault', reply)
+    expect(await post('/fault')).toEqual({ ok: false, failure })
+  })
+
+  test('an answer that takes longer than the connect time but within both is read', async () => {
+    server.reply('/slow', { body: 'late', delayMs: 150 })
+    expect(await post('/slow')).toEqual({ ok: true, text: 'late' })
+  })
+
+  test('a refused connection is an other failure', async () => {
+    const url = await refusedUrl()
+    const result = await postForText({ url, body: '{}', signal: new AbortController().signal })
+    expect(result).toEqual({ ok: false, failure: 'other' })
+  })
+
+  test('cancelling the signal, before or during the request, is a cancel failure', async () => {
+    server.reply('/hang', { hang: 'head' })
+    const early = new AbortController()
+    early.abort('cancelled')
+    expect(await post('/hang', early.signal)).toEqual({ ok: false, failure: 'cancel' })
+
+    const late = new AbortController()
+    const pending = postForText({ url: `${server.url}/hang`, body: '{}', signal: late.signal })
+    setTimeout(() => late.abort('cancelled'), 30)
+    expect(await pending).toEqual({ ok: false, failure: 'cancel' })
+  })
+})
