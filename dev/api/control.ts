@@ -1,0 +1,72 @@
+import { Hono } from 'hono'
+import { isRecord } from './envelope.ts'
+import { type Fault, FaultBook, faultKinds, isFaultKind } from './faults.ts'
+import { type RecordedRequest, RequestLog } from './requestLog.ts'
+import type { StandInEnv } from './routes/types.ts'
+
+export const controlPrefix = '/__control'
+
+// Test-only levers of one server instance: faults per path, the requests received, reset.
+export class StandInControl {
+  readonly faults = new FaultBook()
+  readonly log = new RequestLog()
+  readonly #resets: (() => void)[] = []
+
+  onReset(reset: () => void): void {
+    this.#resets.push(reset)
+  }
+
+  fault(path: string, fault: Fault): void {
+    this.faults.set(path, fault)
+  }
+
+  requests(path?: string): RecordedRequest[] {
+    return this.log.list(path)
+  }
+
+  reset(): void {
+    this.faults.clear()
+    this.log.clear()
+    for (const reset of this.#resets) reset()
+  }
+}
+
+const isCount = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value > 0
+const isDuration = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value >= 0
+
+/** A fault request {path, kind, ms?, times?}, or the reason it is not one. */
+export function parseFaultRequest(body: unknown): { path: string; fault: Fault } | string {
+  if (!isRecord(body)) return 'body must be a JSON object'
+  const { path, kind, ms, times } = body
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"'
+  if (!isFaultKind(kind)) return `kind must be one of ${faultKinds.join(', ')}`
+  if (ms !== undefined && !isDuration(ms)) return 'ms must be a number of milliseconds'
+  if (kind === 'delay' && ms === undefined) return 'delay needs ms'
+  if (times !== undefined && !isCount(times)) return 'times must be a positive integer'
+  const fault: Fault = { kind }
+  if (typeof ms === 'number') fault.ms = ms
+  if (typeof times === 'number') fault.times = times
+  return { path, fault }
+}
+
+export function controlRoutes(control: StandInControl): Hono<StandInEnv> {
+  const routes = new Hono<StandInEnv>()
+  routes.post('/fault', async (c) => {
+    let body: unknown
+    try {
+      body = await c.req.json()
+    } catch {
+      body = undefined
+    }
+    const parsed = parseFaultRequest(body)
+    if (typeof parsed === 'string') return c.json({ error: parsed }, 400)
+    control.fault(parsed.path, parsed.fault)
+    return c.json({ ok: true })
+  })
+  routes.post('/reset', (c) => {
+    control.reset()
+    return c.json({ ok: true })
+  })
+  routes.get('/requests', (c) => c.json(control.requests(c.req.query('path'))))
+  return routes
+}

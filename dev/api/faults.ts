@@ -1,0 +1,80 @@
+import type { MiddlewareHandler } from 'hono'
+import { isRecord } from './envelope.ts'
+import type { StandInEnv } from './routes/types.ts'
+
+export const faultKinds = ['delay', 'http500', 'refused', 'nonJson', 'code10', 'codeText200'] as const
+export type FaultKind = (typeof faultKinds)[number]
+
+export interface FaultOptions {
+  /** Wait before answering; required for `delay`, allowed with every kind. */
+  ms?: number
+  /** How many requests the fault hits before it lifts itself; every request when left out. */
+  times?: number
+}
+
+export interface Fault extends FaultOptions {
+  kind: FaultKind
+}
+
+export function isFaultKind(value: unknown): value is FaultKind {
+  return faultKinds.some((kind) => kind === value)
+}
+
+export class FaultBook {
+  readonly #faults = new Map<string, Fault>()
+
+  set(path: string, fault: Fault): void {
+    this.#faults.set(path, { ...fault })
+  }
+
+  /** The fault for this request, counting it against `times`. */
+  take(path: string): Fault | undefined {
+    const fault = this.#faults.get(path)
+    if (!fault) return undefined
+    if (fault.times !== undefined) {
+      fault.times -= 1
+      if (fault.times <= 0) this.#faults.delete(path)
+    }
+    return fault
+  }
+
+  clear(): void {
+    this.#faults.clear()
+  }
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+async function withTextCode(response: Response): Promise<Response> {
+  const body: unknown = await response.json()
+  if (isRecord(body) && 'code' in body) body['code'] = String(body['code'])
+  const headers = new Headers(response.headers)
+  headers.delete('content-length')
+  return new Response(JSON.stringify(body), { status: response.status, headers })
+}
+
+export function faultInjection(book: FaultBook): MiddlewareHandler<StandInEnv> {
+  return async (c, next) => {
+    const fault = book.take(c.req.path)
+    if (!fault) return next()
+    if (fault.ms) await pause(fault.ms)
+    switch (fault.kind) {
+      case 'delay':
+        return next()
+      case 'http500':
+        return c.json({ code: 500, msg: '服务器内部错误' }, 500)
+      case 'refused':
+        // No answer at all: the client sees the connection drop.
+        c.env.incoming.socket.destroy()
+        return new Response(null)
+      case 'nonJson':
+        return c.html('<html><body><h1>502 Bad Gateway</h1></body></html>')
+      case 'code10':
+        return c.json({ code: 10, msg: '登录已过期，请重新登录' })
+      case 'codeText200':
+        await next()
+        c.res = await withTextCode(c.res)
+        return
+    }
+  }
+}

@@ -1,0 +1,8 @@
+import { agreementRoutes } from './agreements.ts'
+import { documentRoutes } from './documents.ts'
+import { ocrRoutes } from './ocr.ts'
+import type { RouteModule } from './types.ts'
+import { uploadRoutes } from './uploads.ts'
+
+// One module per area; a path of the endpoint table that no module answers is "not open yet".
+export const routeModules: readonly RouteModule[] = [documentRoutes, agreementRoutes, uploadRoutes, ocrRoutes]

@@ -1,0 +1,46 @@
+import type { PdfPage } from '../pdf.ts'
+
+export interface SampleDocument {
+  file: string
+  title: string
+  pages: readonly PdfPage[]
+}
+
+function twoPages(title: string, topics: readonly [string, string]): PdfPage[] {
+  return topics.map((topic, index) => ({
+    heading: index === 0 ? title : `${title} (continued)`,
+    lines: [
+      `Sample document served by the local stand-in server. Page ${index + 1} of 2.`,
+      topic,
+      'This text stands in for the wording that the real service supplies.',
+    ],
+  }))
+}
+
+// Served under /files/pdf/<file>.
+export const sampleDocuments: readonly SampleDocument[] = [
+  {
+    file: 'user-agreement.pdf',
+    title: 'User Agreement',
+    pages: twoPages('User Agreement', [
+      '1. Using the app: accounts, products and orders.',
+      '2. Payment, invoices and repair claims.',
+    ]),
+  },
+  {
+    file: 'privacy.pdf',
+    title: 'Privacy Terms',
+    pages: twoPages('Privacy Terms', [
+      '1. What we collect: phone number, car details and document photos.',
+      '2. How long we keep it and how to ask for its removal.',
+    ]),
+  },
+  {
+    file: 'agent-agreement.pdf',
+    title: 'Agent Agreement',
+    pages: twoPages('Agent Agreement', [
+      '1. Becoming an agent: application and review.',
+      '2. Commissions, withdrawals and the end of the agreement.',
+    ]),
+  },
+]
