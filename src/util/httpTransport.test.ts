@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import { postForText } from './httpTransport'
 import { type Reply, type TestServer, refusedUrl, startTestServer } from './testServer'
 
@@ -51,5 +51,20 @@ describe('postForText', () => {
     const pending = postForText({ url: `${server.url}/hang`, body: '{}', signal: late.signal })
     setTimeout(() => late.abort('cancelled'), 30)
     expect(await pending).toEqual({ ok: false, failure: 'cancel' })
+  })
+
+  describe('with a fetch that ignores its signal', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals()
+    })
+
+    test('a cancel and a time-out still end the wait', async () => {
+      vi.stubGlobal('fetch', () => new Promise<Response>(() => undefined))
+      const cancelled = new AbortController()
+      const pending = postForText({ url: server.url, body: '{}', signal: cancelled.signal }, shortTimeouts)
+      cancelled.abort('cancelled')
+      expect(await pending).toEqual({ ok: false, failure: 'cancel' })
+      expect(await post('/')).toEqual({ ok: false, failure: 'timeout' })
+    })
   })
 })

@@ -39,15 +39,22 @@ export async function postForText(
       controller.abort()
     }, ms)
   }
+  // A fetch patched by the native shell may not honour the signal; the race still ends the wait.
+  const aborted = new Promise<never>((_, reject) => {
+    controller.signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true })
+  })
   try {
     allow(timeouts.connectMs + timeouts.receiveMs)
-    const response = await fetch(url, { method: 'POST', body, headers, signal: controller.signal })
+    const response = await Promise.race([
+      fetch(url, { method: 'POST', body, headers, signal: controller.signal }),
+      aborted,
+    ])
     if (!response.ok) {
       await response.body?.cancel().catch(() => undefined)
       return failed('status')
     }
     allow(timeouts.receiveMs)
-    return { ok: true, text: await response.text() }
+    return { ok: true, text: await Promise.race([response.text(), aborted]) }
   } catch {
     if (timedOut) return failed('timeout')
     if (signal.aborted) return failed('cancel')
