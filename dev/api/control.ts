@@ -16,8 +16,11 @@ export class StandInControl {
     this.#resets.push(reset)
   }
 
+  /** Throws when the fault is not one the server can play. */
   fault(path: string, fault: Fault): void {
-    this.faults.set(path, fault)
+    const parsed = parseFaultRequest({ ...fault, path })
+    if (typeof parsed === 'string') throw new Error(parsed)
+    this.faults.set(parsed.path, parsed.fault)
   }
 
   requests(path?: string): RecordedRequest[] {

@@ -1,0 +1,86 @@
+import { type APIResponse, type BrowserContext, type Route, test as base } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+import { loadEnv } from 'vite'
+import type { FaultKind, FaultOptions } from '../dev/api/faults.ts'
+import type { RecordedRequest } from '../dev/api/requestLog.ts'
+import { type StandIn, startStandIn } from '../dev/api/server.ts'
+
+// The origins the app under test was built to call (.env.e2e); nothing listens there.
+const buildSettings = loadEnv('e2e', fileURLToPath(new URL('..', import.meta.url)), 'VITE_')
+const serverUrlSettings = [
+  'VITE_API_BASE_URL',
+  'VITE_OCR_IDCARD_URL',
+  'VITE_OCR_VEHICLE_URL',
+  'VITE_OCR_BANKCARD_URL',
+]
+
+function settingOrigin(name: string): string {
+  const value = buildSettings[name]
+  if (!value) throw new Error(`.env.e2e sets no ${name}`)
+  return new URL(value).origin
+}
+
+export const appApiOrigin = settingOrigin('VITE_API_BASE_URL')
+const forwardedOrigins = [...new Set(serverUrlSettings.map(settingOrigin))]
+
+export interface StandInApi {
+  /** http://127.0.0.1:<port> of this worker's own instance. */
+  baseURL: string
+  fault(path: string, kind: FaultKind, options?: FaultOptions): void
+  reset(): void
+  requests(path?: string): RecordedRequest[]
+}
+
+// The page may close while a forwarded request is still under way.
+const ignoreClosedPage = () => undefined
+
+async function forward(route: Route, standIn: StandIn): Promise<void> {
+  const requested = new URL(route.request().url())
+  let response: APIResponse
+  try {
+    response = await route.fetch({ url: `${standIn.origin}${requested.pathname}${requested.search}` })
+  } catch {
+    // The instance dropped the connection (the "refused" fault).
+    await route.abort('connectionrefused').catch(ignoreClosedPage)
+    return
+  }
+  await route.fulfill({ response }).catch(ignoreClosedPage)
+}
+
+async function forwardToStandIn(context: BrowserContext, standIn: StandIn): Promise<void> {
+  for (const origin of forwardedOrigins)
+    await context.route(`${origin}/**`, (route) => forward(route, standIn))
+}
+
+export const test = base.extend<{ api: StandInApi }, { standIn: StandIn }>({
+  standIn: [
+    // Playwright reads a fixture's dependencies from this pattern; this one has none.
+    // oxlint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const standIn = await startStandIn({ port: 0 })
+      await use(standIn)
+      await standIn.close()
+    },
+    { scope: 'worker' },
+  ],
+  // Automatic, so that no test sees the faults, requests or uploads of the one before.
+  api: [
+    async ({ standIn }, use) => {
+      const { control } = standIn
+      control.reset()
+      await use({
+        baseURL: standIn.origin,
+        fault: (path, kind, options = {}) => control.fault(path, { ...options, kind }),
+        reset: () => control.reset(),
+        requests: (path) => control.requests(path),
+      })
+    },
+    { auto: true },
+  ],
+  context: async ({ context, standIn }, use) => {
+    await forwardToStandIn(context, standIn)
+    await use(context)
+  },
+})
+
+export { expect } from '@playwright/test'
