@@ -1,11 +1,16 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
+import { _urlmap } from '../../src/util/TavoAPI.ts'
 import { apiPaths, distinctApiPaths } from './endpoints.ts'
 import { useStandIn } from './testing.ts'
 
 const { standIn, url, postJson } = useStandIn()
 
 describe('endpoint table', () => {
+  test('is the table the app posts to', () => {
+    expect(apiPaths).toEqual({ ..._urlmap })
+  })
+
   test('every path answers POST with the envelope; the unbuilt ones say so in Chinese', async () => {
     const paths = distinctApiPaths()
     expect(paths).toHaveLength(41)

@@ -8,16 +8,13 @@ import { notOpenYet } from './envelope.ts'
 import { faultInjection } from './faults.ts'
 import { requestRecording } from './requestLog.ts'
 import { routeModules } from './routes/index.ts'
-import type { Handler, RouteModule, StandInEnv } from './routes/types.ts'
+import type { Handler, StandInEnv } from './routes/types.ts'
 
 export const standInHost = '127.0.0.1'
 
 const outsideControl = (path: string) => !path.startsWith(`${controlPrefix}/`)
 
-export function createStandInApp(
-  control: StandInControl,
-  modules: readonly RouteModule[] = routeModules,
-): Hono<StandInEnv> {
+export function createStandInApp(control: StandInControl): Hono<StandInEnv> {
   const app = new Hono<StandInEnv>()
   app.use(
     '*',
@@ -40,7 +37,7 @@ export function createStandInApp(
     if (answered.has(path)) throw new Error(`${name}: ${path} is answered twice`)
     answered.set(path, handler)
   }
-  for (const register of modules) register({ endpoint, app, onReset: (reset) => control.onReset(reset) })
+  for (const register of routeModules) register({ endpoint, app, onReset: (reset) => control.onReset(reset) })
   for (const path of distinctApiPaths()) app.post(path, answered.get(path) ?? notOpenYet)
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在' }, 404))
