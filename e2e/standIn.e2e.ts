@@ -82,3 +82,33 @@ test('each test starts with a clean instance', async ({ api }) => {
   expect(api.requests()).toEqual([])
   expect(() => api.fault(agreementsPath, 'delay')).toThrow(/delay needs ms/)
 })
+
+test('a photo upload and a recognition pass through the forwarding whole', async ({ page, api }) => {
+  await page.goto('/')
+  const result = await page.evaluate(async (origin) => {
+    const form = new FormData()
+    form.append('fdir', 'tavo')
+    form.append('image', new Blob([new Uint8Array([0xff, 0xd8, 0, 1, 0xff, 0xd9])]), 'photo.jpg')
+    const upload = (await (
+      await fetch(`${origin}/api/api_uploadimg/upload`, { method: 'POST', body: form })
+    ).json()) as {
+      data: string
+    }
+    const stored = new Uint8Array(await (await fetch(upload.data)).arrayBuffer())
+    const ocr = await fetch(`${origin}/rest/160601/ocr/ocr_vehicle.json`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json; charset=utf-8',
+        Authorization: 'APPCODE 00000000000000000000000000000000',
+      },
+      body: JSON.stringify({ image: 'AAAA', configure: '{"side":"face"}' }),
+    })
+    return { stored: [...stored], ocr: (await ocr.json()) as Record<string, unknown> }
+  }, appApiOrigin)
+  expect(result.stored).toEqual([0xff, 0xd8, 0, 1, 0xff, 0xd9])
+  expect(result.ocr).toMatchObject({ plate_num: '浙A12345', success: true })
+  expect(api.requests('/api/api_uploadimg/upload')[0]?.body).toMatchObject({
+    fdir: 'tavo',
+    image: { size: 6 },
+  })
+})
