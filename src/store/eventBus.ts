@@ -30,13 +30,12 @@ class EventBus {
   private readonly listeners = new Set<Listener>()
 
   fire(event: AppEvent): void {
-    const targets = [...this.listeners]
-    if (targets.length === 0) return
-    queueMicrotask(() => {
-      for (const listener of targets) {
+    // One task per subscriber, so a handler that throws does not keep the event from the others.
+    for (const listener of this.listeners) {
+      queueMicrotask(() => {
         if (this.listeners.has(listener)) listener(event)
-      }
-    })
+      })
+    }
   }
 
   on(listener: Listener): EventSubscription {
