@@ -1,0 +1,66 @@
+import { bytesToBase64 } from './pdfBase64'
+import type { PdfAnswer, PdfDownload } from './pdfDownload'
+import type { DocumentFiles } from './pdfFiles'
+
+const pdfSignature = new TextEncoder().encode('%PDF-')
+
+/** A name no URL can steer: the SHA-256 of the whole URL, in hex, plus ".pdf". */
+export async function pdfFileName(url: string): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(url)))
+  return `${Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('')}.pdf`
+}
+
+export function isPdfAnswer({ status, bytes }: PdfAnswer): boolean {
+  return status >= 200 && status < 300 && pdfSignature.every((byte, index) => bytes[index] === byte)
+}
+
+export class PdfRejectedError extends Error {
+  constructor(url: string, status: number) {
+    super(`${url} answered ${status} without a PDF document`)
+    this.name = 'PdfRejectedError'
+  }
+}
+
+/** Documents downloaded once and served from the documents directory from then on. */
+export class PdfDocumentStore {
+  readonly #files: DocumentFiles
+  readonly #download: PdfDownload
+
+  constructor(files: DocumentFiles, download: PdfDownload) {
+    this.#files = files
+    this.#download = download
+  }
+
+  /**
+   * The stored file's name, downloading the document if it is not stored yet; undefined
+   * when the URL is absent or holds no "/". Rejects when the download, the answer or the
+   * write fails, and then nothing is stored.
+   */
+  async documentFor(url: string | undefined): Promise<string | undefined> {
+    if (!url?.includes('/')) return undefined
+    const name = await pdfFileName(url)
+    if (await this.#files.exists(name)) return name
+    const answer = await this.#download(url)
+    if (!isPdfAnswer(answer)) throw new PdfRejectedError(url, answer.status)
+    await this.#store(name, answer.bytes)
+    return name
+  }
+
+  // Written under a temporary name first, so a cut-off write never counts as stored.
+  async #store(name: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
+    const partName = `${name}.${crypto.randomUUID()}.part`
+    try {
+      await this.#files.write(partName, await bytesToBase64(bytes))
+      await this.#files.rename(partName, name)
+    } catch (error) {
+      await this.#files.remove(partName).catch(() => undefined)
+      // Another page may have stored the same document meanwhile.
+      if (!(await this.#files.exists(name))) throw error
+    }
+  }
+
+  /** The stored document's bytes as base64. */
+  read(name: string): Promise<string> {
+    return this.#files.read(name)
+  }
+}
