@@ -1,0 +1,52 @@
+import { describe, expect, test } from 'vitest'
+import { sanitizeHtml } from './sanitizeHtml'
+
+async function sanitized(html: string): Promise<HTMLElement> {
+  const box = document.createElement('div')
+  box.append(await sanitizeHtml(html))
+  return box
+}
+
+const dangerousAttributes = (box: HTMLElement) =>
+  [...box.querySelectorAll('*')].flatMap((element) =>
+    element
+      .getAttributeNames()
+      .filter(
+        (name) =>
+          name.startsWith('on') ||
+          /^\s*javascript:/i.test(element.getAttribute(name) ?? '') ||
+          name === 'srcdoc',
+      ),
+  )
+
+describe('sanitizeHtml', () => {
+  test.each([
+    ['a script tag', '<p>a</p><script>window.hacked = 1</script>'],
+    ['an onerror image', '<img src="x" onerror="window.hacked = 1">'],
+    ['an svg onload', '<svg onload="window.hacked = 1"><circle r="1"/></svg>'],
+    ['a javascript: link', '<a href="javascript:window.hacked = 1">tap</a>'],
+    ['a javascript: link in disguise', '<a href=" jAvAsCrIpT&colon;window.hacked = 1">tap</a>'],
+    ['an iframe', '<iframe src="https://evil.example"></iframe>'],
+    ['an iframe with srcdoc', '<iframe srcdoc="<script>window.hacked = 1</script>"></iframe>'],
+    ['a frameset', '<frameset><frame src="https://evil.example"></frameset>'],
+    ['an object and an embed', '<object data="x.swf"></object><embed src="x.swf">'],
+    ['a form', '<form action="https://evil.example"><button>go</button></form>'],
+    ['a refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example">'],
+    ['a comment breakout', '<!--x--><img src=x onerror=window.hacked=1>-->'],
+    ['a nested breakout', '<noscript><p title="</noscript><img src=x onerror=window.hacked=1>"></noscript>'],
+  ])('removes %s', async (_case, html) => {
+    const box = await sanitized(html)
+    expect(box.querySelector('script, iframe, frame, frameset, object, embed, form, meta')).toBeNull()
+    expect(dangerousAttributes(box)).toEqual([])
+  })
+
+  test('keeps the markup of a description: paragraphs, pictures, links and inline styles', async () => {
+    const box = await sanitized(
+      '<p style="color: red">保障<b>范围</b></p><img src="https://img.example/a.jpg"><a href="a">《服务协议》</a>',
+    )
+    expect(box.querySelector('p')?.getAttribute('style')).toBe('color: red')
+    expect(box.querySelector('b')?.textContent).toBe('范围')
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://img.example/a.jpg')
+    expect(box.querySelector('a')?.getAttribute('href')).toBe('a')
+  })
+})

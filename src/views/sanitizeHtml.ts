@@ -1,0 +1,23 @@
+import type { Config, DOMPurify } from 'dompurify'
+
+// DOMPurify already drops scripts, event-handler attributes and javascript: URLs; frames,
+// embedded objects and forms would load or navigate outside the app, so they go as well.
+const config = {
+  FORBID_TAGS: ['iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'base', 'meta', 'link'],
+  FORBID_ATTR: ['srcdoc', 'formaction'],
+  ALLOW_DATA_ATTR: false,
+  RETURN_DOM_FRAGMENT: true,
+} satisfies Config
+
+let purifier: Promise<DOMPurify> | undefined
+
+// Loaded on first use, so pages without server HTML don't carry it.
+function loadPurifier(): Promise<DOMPurify> {
+  purifier ??= import('dompurify').then((module) => module.default)
+  return purifier
+}
+
+/** Server HTML as a fragment that can be attached without running anything. */
+export async function sanitizeHtml(html: string): Promise<DocumentFragment> {
+  return (await loadPurifier()).sanitize(html, config) ?? document.createDocumentFragment()
+}
