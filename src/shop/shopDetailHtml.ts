@@ -1,0 +1,40 @@
+import type { KTHtmlTextStyle } from '../views/KTHtmlView'
+
+export interface ShopDetailFields {
+  readonly name: string
+  readonly span: string
+  readonly img?: string | undefined
+  /** HTML from the server; the HTML view sanitises it. */
+  readonly text: string
+}
+
+export interface ShopDetailHtml {
+  readonly html: string
+  /** Only the page with a picture sets a text style. */
+  readonly textStyle?: KTHtmlTextStyle
+}
+
+const pictureTextStyle: KTHtmlTextStyle = { fontSize: 14, wordSpacing: 6, lineHeight: 1.5 }
+
+const entities: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
+
+/** Safe inside element text, a comment and a quoted attribute alike. */
+export function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (ch) => entities[ch] ?? ch)
+}
+
+export function shopDetailHtml({ name, span, img, text }: ShopDetailFields): ShopDetailHtml {
+  const hidden = `              <!--<h5>${escapeHtml(name)}</h5>\n              <span>${escapeHtml(span)}</span>-->\n`
+  const paragraph = `              <p>${text}</p>\n              `
+  if (!img) return { html: hidden + paragraph }
+  return {
+    html: `${hidden}              <img src='${escapeHtml(img)}'/>\n${paragraph}`,
+    textStyle: pictureTextStyle,
+  }
+}
