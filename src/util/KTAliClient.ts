@@ -1,4 +1,5 @@
 import { CancelTokenMap } from './CancelTokenMap'
+import { ServiceExtensionString } from './ServiceExtensionString'
 import { type TavoAliAPI, ocrEndpointUrl } from './TavoAliAPI'
 import { postForText } from './httpTransport'
 import { type JsonObject, parseJsonObject } from './jsonObject'
@@ -16,18 +17,9 @@ const _taskMap = new CancelTokenMap()
 
 const failureAnswer = (): KTOcrAnswer => ({ msg: '请重新拍照', success: false })
 
-function encodeData(bytes: Uint8Array): string {
-  let binary = ''
-  const chunk = 0x8000
-  for (let start = 0; start < bytes.length; start += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + chunk))
-  }
-  return btoa(binary)
-}
-
 async function readBase64(file: Blob): Promise<string | undefined> {
   try {
-    return encodeData(new Uint8Array(await file.arrayBuffer()))
+    return ServiceExtensionString.encodeData(new Uint8Array(await file.arrayBuffer()))
   } catch {
     return undefined
   }
