@@ -85,7 +85,7 @@ describe('PdfDocumentStore.documentFor', () => {
     expect(await store.documentFor(agreementUrl)).toBe(name)
     expect(download).toHaveBeenCalledTimes(1)
     expect(download).toHaveBeenCalledWith(agreementUrl)
-    expect(files.text(name!)).toBe('%PDF-1.4 first')
+    expect(new TextDecoder().decode(await store.read(name!))).toBe('%PDF-1.4 first')
     expect([...files.stored.keys()]).toEqual([name])
   })
 

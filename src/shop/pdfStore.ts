@@ -1,4 +1,5 @@
-import { bytesToBase64 } from './pdfBase64'
+import { ServiceExtensionString } from '../util/ServiceExtensionString'
+import { base64ToBytes } from './pdfBase64'
 import type { PdfAnswer, PdfDownload } from './pdfDownload'
 import type { DocumentFiles } from './pdfFiles'
 
@@ -50,7 +51,7 @@ export class PdfDocumentStore {
   async #store(name: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
     const partName = `${name}.${crypto.randomUUID()}.part`
     try {
-      await this.#files.write(partName, await bytesToBase64(bytes))
+      await this.#files.write(partName, ServiceExtensionString.encodeData(bytes))
       await this.#files.rename(partName, name)
     } catch (error) {
       await this.#files.remove(partName).catch(() => undefined)
@@ -59,8 +60,8 @@ export class PdfDocumentStore {
     }
   }
 
-  /** The stored document's bytes as base64. */
-  read(name: string): Promise<string> {
-    return this.#files.read(name)
+  /** The stored document's bytes. */
+  async read(name: string): Promise<Uint8Array<ArrayBuffer>> {
+    return base64ToBytes(await this.#files.read(name))
   }
 }

@@ -1,0 +1,32 @@
+import { useEffect, useRef, useState } from 'react'
+import { logger } from '../util/logger'
+import { PdfPages } from './pdfPages'
+import './KTPdfViewer.css'
+
+export interface KTPdfViewerProps {
+  /** The stored document's path, handed to `readDocument`. */
+  readonly path: string
+  readonly readDocument: (path: string) => Promise<Uint8Array<ArrayBuffer>>
+}
+
+/** A scrolling column of the document's pages, drawn by pdf.js at the screen's width. */
+export function KTPdfViewer({ path, readDocument }: KTPdfViewerProps) {
+  const boxRef = useRef<HTMLDivElement>(null)
+  const [unreadable, setUnreadable] = useState(false)
+
+  useEffect(() => {
+    const box = boxRef.current
+    if (!box) return
+    const pages = new PdfPages(box)
+    readDocument(path)
+      .then((data) => pages.open(data))
+      .catch((error: unknown) => {
+        logger.warn(`KTPdfViewer: ${path} cannot be shown`, error)
+        setUnreadable(true)
+      })
+    return () => pages.close()
+  }, [path, readDocument])
+
+  if (unreadable) return <div className="kt-pdf-unreadable">文档无法打开</div>
+  return <div ref={boxRef} className="kt-pdf-viewer" />
+}
