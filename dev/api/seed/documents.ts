@@ -43,4 +43,21 @@ export const sampleDocuments: readonly SampleDocument[] = [
       '2. Commissions, withdrawals and the end of the agreement.',
     ]),
   },
+  // The service agreements that product rows point to (protocol_pdf).
+  {
+    file: 'warranty-service-agreement.pdf',
+    title: 'Warranty Service Agreement',
+    pages: twoPages('Warranty Service Agreement', [
+      '1. What the extended warranty covers: engine, gearbox and drive train.',
+      '2. Claims, repair plans and settlement.',
+    ]),
+  },
+  {
+    file: 'tyre-service-agreement.pdf',
+    title: 'Tyre Service Agreement',
+    pages: twoPages('Tyre Service Agreement', [
+      '1. What the tyre cover pays for: punctures, cuts and bulges.',
+      '2. Photographs of the four tyres and how a claim is made.',
+    ]),
+  },
 ]
