@@ -1,0 +1,88 @@
+import { type AnimationBuilder, iosTransitionAnimation, isPlatform } from '@ionic/react'
+import { CustomRoutePresent } from './CustomRoutePresent'
+import type { KTPage } from './KTPage'
+import { type KTPageStack, type KTRouteOptions, routesToRemove } from './KTPageStack'
+import { KTRouteView } from './KTRouteView'
+import { logger } from './logger'
+
+export interface KTRouteParams extends KTRouteOptions {
+  readonly page: KTPage
+}
+
+// Ionic's React delegate calls what is pushed as a plain function, so it may use no hooks.
+export function renderRoute({ page }: KTRouteParams) {
+  return <KTRouteView page={page} />
+}
+
+function transitionOf(route: KTRouteOptions | undefined): AnimationBuilder {
+  return route?.presented ? CustomRoutePresent : iosTransitionAnimation
+}
+
+function routeOf(view: { params?: object } | undefined): KTRouteOptions | undefined {
+  return view?.params as KTRouteOptions | undefined
+}
+
+/** The page stack on one ion-nav element, attached once the element exists. */
+export class IonNavPageStack implements KTPageStack {
+  private nav: HTMLIonNavElement | undefined
+
+  attach(nav: HTMLIonNavElement): void {
+    if (this.nav === nav) return
+    this.nav = nav
+    nav.addEventListener('ionNavDidChange', () => void this.updateSwipeBack(nav), { capture: true })
+  }
+
+  async push(page: KTPage, route: KTRouteOptions): Promise<boolean> {
+    try {
+      await page.preload()
+    } catch (error) {
+      logger.warn(`page ${page.name} failed to load`, error)
+      return false
+    }
+    const params: KTRouteParams = { ...route, page }
+    return (
+      (await this.nav?.push(renderRoute, params, {
+        animationBuilder: transitionOf(route),
+        skipIfBusy: true,
+      })) ?? false
+    )
+  }
+
+  async removeUnderTopUntil(name: string): Promise<void> {
+    const nav = this.nav
+    if (!nav) return
+    const { start, count } = routesToRemove(await this.routeNames(), name)
+    if (count === 0) return
+    await nav.removeIndex(start, count, { animated: false })
+    // ion-nav closes a page with the transition stored on the one under it.
+    const length = await nav.getLength()
+    const [under, top] = await Promise.all([nav.getByIndex(length - 2), nav.getByIndex(length - 1)])
+    if (under) under.animationBuilder = transitionOf(routeOf(top))
+  }
+
+  async pop(): Promise<void> {
+    await this.nav?.pop({ skipIfBusy: true })
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return (await this.nav?.canGoBack()) ?? false
+  }
+
+  async routeNames(): Promise<ReadonlyArray<string | undefined>> {
+    const nav = this.nav
+    if (!nav) return []
+    const length = await nav.getLength()
+    // All in one tick, so that no transition runs between two reads.
+    const views = await Promise.all(Array.from({ length }, (_, index) => nav.getByIndex(index)))
+    return views.map((view) => routeOf(view)?.name)
+  }
+
+  // Swiping back closes pushed pages on iOS; a presented page closes with its own button.
+  private async updateSwipeBack(nav: HTMLIonNavElement): Promise<void> {
+    const top = routeOf(await nav.getActive())
+    nav.swipeGesture = !isPlatform('android') && top?.presented !== true
+  }
+}
+
+/** The app's one page stack. */
+export const appPageStack = new IonNavPageStack()

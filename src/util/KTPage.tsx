@@ -1,0 +1,43 @@
+import { type ComponentType, type ReactElement, lazy } from 'react'
+
+/** A page to open: its route name and a view that loads on first use. */
+export interface KTPage {
+  /** the page's class name, which names its route unless the caller gives another */
+  readonly name: string
+  /** loads the page's module; opening waits for it so the page slides in drawn */
+  preload(): Promise<void>
+  /** the page's view, suspending while its module still loads */
+  element(): ReactElement
+}
+
+/**
+ * Describes a page whose module loads on first use, e.g.
+ * `lazyPage('KTOrderList', () => import('./KTOrderList').then((m) => m.KTOrderList))`;
+ * the result builds a `KTPage` from the page's props.
+ */
+export function lazyPage<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => KTPage {
+  let view: ComponentType<P> | undefined
+  let loading: Promise<ComponentType<P>> | undefined
+  const loadOnce = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (loaded) => (view = loaded),
+      (error: unknown) => {
+        loading = undefined
+        throw error
+      },
+    )
+    return loading
+  }
+  const LazyView = lazy(() => loadOnce().then((loaded) => ({ default: loaded })))
+  return (props) => ({
+    name,
+    preload: () => loadOnce().then(() => undefined),
+    element: () => {
+      const View = view ?? LazyView
+      return <View {...props} />
+    },
+  })
+}

@@ -1,0 +1,108 @@
+import { KTloginPage } from '../login/pages'
+import { KTInvoiceSuccessPage, KTOrderListPage } from '../orders/pages'
+import { KTPaypalPage, KTpersonalPage } from '../personal/pages'
+import { KTdb } from '../store/KTdb'
+import type { KTContext } from './KTContext'
+import type { KTPage } from './KTPage'
+import { type KTPageStack, rootRouteName } from './KTPageStack'
+import { logger } from './logger'
+
+export interface KTPushOptions {
+  /** opens the sign-in page instead when nobody is signed in */
+  readonly needLogin?: boolean
+  /** the route's name; the page's class name when not given */
+  readonly toName?: string
+}
+
+export interface KTPushUntilOptions extends KTPushOptions {
+  /** routes above the topmost route of this name are removed; the root always stays */
+  readonly untilRouteName?: string
+}
+
+async function signedIn(): Promise<boolean> {
+  try {
+    const userid = await KTdb.object(KTdb.userid)
+    return userid !== undefined && userid !== ''
+  } catch (error) {
+    logger.warn('NavigatorUtil: reading the user id failed', error)
+    return false
+  }
+}
+
+const reSignIn = (): KTPage => KTloginPage({ title: '重新登录', flag: true })
+
+/**
+ * The sign-in demand: resolves to the stack to open the page on, or undefined once it has
+ * opened the sign-in page instead (the page asked for is dropped).
+ */
+async function demandSignIn(
+  context: KTContext | undefined,
+  page: KTPage | undefined,
+  needLogin: boolean,
+  signInPresented: boolean,
+): Promise<KTPageStack | undefined> {
+  const stack = context?.pageStack
+  if (!stack || !page) return undefined
+  if ((await signedIn()) || !needLogin) return stack
+  await stack.push(reSignIn(), { presented: signInPresented })
+  return undefined
+}
+
+async function pushPage(
+  context: KTContext | undefined,
+  page: KTPage | undefined,
+  options: KTPushOptions = {},
+) {
+  const stack = await demandSignIn(context, page, options.needLogin ?? false, false)
+  if (stack && page) await stack.push(page, { name: options.toName ?? page.name, presented: false })
+}
+
+async function presentPage(
+  context: KTContext | undefined,
+  page: KTPage | undefined,
+  options: Pick<KTPushOptions, 'needLogin'> = {},
+) {
+  const stack = await demandSignIn(context, page, options.needLogin ?? false, true)
+  if (stack && page) await stack.push(page, { presented: false })
+}
+
+async function presentPPage(context: KTContext | undefined, page: KTPage | undefined) {
+  if (context?.pageStack && page) await context.pageStack.push(page, { presented: true })
+}
+
+async function presentLGPage(context: KTContext | undefined) {
+  await context?.pageStack?.push(reSignIn(), { presented: true })
+}
+
+async function pushAndRemoveUntil(
+  context: KTContext | undefined,
+  page: KTPage | undefined,
+  options: KTPushUntilOptions = {},
+) {
+  const stack = await demandSignIn(context, page, options.needLogin ?? false, true)
+  if (!stack || !page) return
+  if (await stack.push(page, { name: options.toName ?? page.name, presented: false })) {
+    await stack.removeUnderTopUntil(options.untilRouteName ?? rootRouteName)
+  }
+}
+
+/** The app's named routes, for route names that reach it from the platform. */
+const routes: Readonly<Record<string, () => KTPage>> = {
+  '/d': () => KTpersonalPage({}),
+  '/d/s': () => KTOrderListPage({ title: '订单列表', startTab: 0 }),
+  '/d/c': () => KTInvoiceSuccessPage({ title: '提交成功' }),
+  '/w': () => KTPaypalPage({ title: '' }),
+}
+
+/**
+ * The one door to the page stack. Each operation does nothing without a context on a page
+ * stack or without a page; callers need not wait for them.
+ */
+export const NavigatorUtil = {
+  pushPage,
+  presentPage,
+  presentPPage,
+  presentLGPage,
+  pushAndRemoveUntil,
+  routes,
+}
