@@ -12,6 +12,8 @@ import { MyApp } from './MyApp'
 
 setupIonicReact({ mode: 'ios', backButtonText: '返回' })
 
+if (import.meta.env.MODE === 'e2e') void import('./e2eHarness')
+
 const root = document.getElementById('root')
 if (root) {
   createRoot(root).render(

@@ -1,0 +1,69 @@
+/*
+ * End-to-end test hooks, compiled only into the e2e build (`--mode e2e`). On `window.ktHarness`:
+ *   push(title, { toName?, needLogin? })           NavigatorUtil.pushPage of a title-only page
+ *   present(title, { needLogin? })                 NavigatorUtil.presentPage of a title-only page
+ *   presentPDF(title, url)                         NavigatorUtil.presentPPage of KTPDFContent
+ *   presentLogin()                                 NavigatorUtil.presentLGPage
+ *   pushAndRemoveUntil(title, { toName?, needLogin?, untilRouteName? })
+ *   pushRoute(name)                                the page of a named route, pushed under its name
+ *   routeNames()                                   the stack's route names, bottom first ("/" is the launcher)
+ *   back()                                         Android's back key
+ *   toast(message?)                                Toast.show
+ *   showLoading(text), dismissLoading(delay?)      IndicatorDialog.showToast / dismissToast
+ *   loadingCount()                                 IndicatorDialog.showNum
+ *   setUserId(id?)                                 stores (or, without id, removes) KTUser.userid
+ *   fecthData(api, queryParameters)                KTNetClient.fecthData with the top page's context
+ * Every call acts for a page on top of the stack; the promises resolve once the call is done.
+ */
+import { NavigatorUtil } from './util/NavigatorUtil'
+import { KTPDFContentPage } from './shop/pages'
+import { KTdb } from './store/KTdb'
+import { IndicatorDialog } from './util/IndicatorDialog'
+import { appPageStack } from './util/IonNavPageStack'
+import type { KTContext } from './util/KTContext'
+import { KTNetClient } from './util/KTNetClient'
+import { lazyPage } from './util/KTPage'
+import type { TavoAPI } from './util/TavoAPI'
+import { Toast } from './util/Toast'
+import { onHardwareBack } from './util/hardwareBack'
+
+const context: KTContext = { mounted: true, pageStack: appPageStack }
+
+const titlePage = lazyPage<{ title: string }>('KTTitlePage', () =>
+  import('./views/KTTitlePage').then((m) => m.KTTitlePage),
+)
+
+const harness = {
+  push: (title: string, options: { toName?: string; needLogin?: boolean } = {}) =>
+    NavigatorUtil.pushPage(context, titlePage({ title }), options),
+  present: (title: string, options: { needLogin?: boolean } = {}) =>
+    NavigatorUtil.presentPage(context, titlePage({ title }), options),
+  presentPDF: (title: string, url: string) =>
+    NavigatorUtil.presentPPage(context, KTPDFContentPage({ title, url })),
+  presentLogin: () => NavigatorUtil.presentLGPage(context),
+  pushAndRemoveUntil: (
+    title: string,
+    options: { toName?: string; needLogin?: boolean; untilRouteName?: string } = {},
+  ) => NavigatorUtil.pushAndRemoveUntil(context, titlePage({ title }), options),
+  pushRoute: (name: string) =>
+    NavigatorUtil.pushPage(context, NavigatorUtil.routes[name]?.(), { toName: name }),
+  routeNames: () => appPageStack.routeNames(),
+  back: () => onHardwareBack(appPageStack, () => undefined),
+  toast: (message?: string | null) => Toast.show(context, { message }),
+  showLoading: (text: string) => IndicatorDialog.showToast(context, text),
+  dismissLoading: (delay?: boolean) => IndicatorDialog.dismissToast(context, { delay }),
+  loadingCount: () => IndicatorDialog.showNum,
+  setUserId: (id?: string) => KTdb.store(KTdb.userid, id),
+  fecthData: (api: TavoAPI, queryParameters: Record<string, unknown>) =>
+    KTNetClient.fecthData(api, { context, queryParameters }),
+}
+
+export type KTHarness = typeof harness
+
+declare global {
+  interface Window {
+    ktHarness?: KTHarness
+  }
+}
+
+window.ktHarness = harness
