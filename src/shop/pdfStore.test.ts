@@ -1,41 +1,10 @@
 import { describe, expect, test, vi } from 'vitest'
-import { base64ToBytes } from './pdfBase64'
 import type { PdfAnswer } from './pdfDownload'
-import type { DocumentFiles } from './pdfFiles'
+import { MemoryFiles } from './memoryDocumentFiles'
 import { PdfDocumentStore, PdfRejectedError, pdfFileName } from './pdfStore'
 
 const pdfBytes = (text = '%PDF-1.4\n%%EOF\n') => new TextEncoder().encode(text)
 const pdfAnswer = (text?: string, status = 200): PdfAnswer => ({ status, bytes: pdfBytes(text) })
-
-class MemoryFiles implements DocumentFiles {
-  readonly stored = new Map<string, string>()
-  failRename = false
-
-  async exists(name: string) {
-    return this.stored.has(name)
-  }
-  async write(name: string, base64: string) {
-    this.stored.set(name, base64)
-  }
-  async rename(from: string, to: string) {
-    if (this.failRename) throw new Error('disk full')
-    const data = this.stored.get(from)
-    if (data === undefined) throw new Error(`${from} is missing`)
-    this.stored.delete(from)
-    this.stored.set(to, data)
-  }
-  async remove(name: string) {
-    this.stored.delete(name)
-  }
-  async read(name: string) {
-    const data = this.stored.get(name)
-    if (data === undefined) throw new Error(`${name} is missing`)
-    return data
-  }
-  text(name: string) {
-    return new TextDecoder().decode(base64ToBytes(this.stored.get(name) ?? ''))
-  }
-}
 
 function storeWith(...answers: PdfAnswer[]) {
   const files = new MemoryFiles()

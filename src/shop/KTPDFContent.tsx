@@ -1,0 +1,115 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react'
+import { chevronBack } from 'ionicons/icons'
+import type { KTContext } from '../util/KTContext'
+import { KTState, useKTState } from '../util/KTState'
+import { logger } from '../util/logger'
+import { KTPdfViewer } from '../views/KTPdfViewer'
+import { pdfDocuments } from './pdfDocuments'
+import type { PdfDocumentStore } from './pdfStore'
+import './redBar.css'
+import './KTPDFContent.css'
+
+export interface KTPDFContentProps {
+  readonly title: string
+  readonly url: string
+  readonly callback?: () => void
+}
+
+const preparationDelayMs = 1000
+
+export class _KTPDFContentState extends KTState<KTPDFContentProps> {
+  /** the stored document's path; empty or absent while it is not ready */
+  path: string | undefined = ''
+  #callbackDone = false
+  readonly #documents: PdfDocumentStore
+
+  constructor(widget: KTPDFContentProps, context: KTContext, documents: PdfDocumentStore = pdfDocuments) {
+    super(widget, context)
+    this.#documents = documents
+  }
+
+  // Neither the wait nor the preparation stops when the page closes: the file then serves
+  // the next opening.
+  override initState(): void {
+    setTimeout(() => void this.#prepare(), preparationDelayMs)
+  }
+
+  /** The stored file's path, downloading the document the first time. */
+  createFileOfPdfUrl(): Promise<string | undefined> {
+    return this.#documents.documentFor(this.widget.url)
+  }
+
+  readonly readDocument = (path: string): Promise<Uint8Array<ArrayBuffer>> => this.#documents.read(path)
+
+  /** The bar's back button. */
+  readonly goBack = (): void => {
+    this.setState(() => {
+      this.path = ''
+    })
+    this.#runCallback()
+    void this.#close()
+  }
+
+  // Android's back key closes the page without the bar's button; the opener still hears of it.
+  override dispose(): void {
+    this.#runCallback()
+  }
+
+  async #prepare(): Promise<void> {
+    try {
+      const path = await this.createFileOfPdfUrl()
+      this.setState(() => {
+        this.path = path
+      })
+    } catch (error) {
+      logger.warn(`KTPDFContent: ${this.widget.url} is not available`, error)
+    }
+  }
+
+  #runCallback(): void {
+    if (this.#callbackDone) return
+    this.#callbackDone = true
+    this.widget.callback?.()
+  }
+
+  async #close(): Promise<void> {
+    const stack = this.context.pageStack
+    if (stack && (await stack.canGoBack())) await stack.pop()
+  }
+}
+
+export function KTPDFContent(props: KTPDFContentProps) {
+  const state = useKTState(_KTPDFContentState, props)
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="kt-red-bar kt-pdf-bar">
+          <IonButtons slot="start">
+            <IonButton aria-label="返回" onClick={state.goBack}>
+              <IonIcon slot="icon-only" icon={chevronBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{props.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        {state.path ? (
+          <KTPdfViewer path={state.path} readDocument={state.readDocument} />
+        ) : (
+          <div className="kt-pdf-waiting">
+            <IonSpinner name="circular" />
+          </div>
+        )}
+      </IonContent>
+    </>
+  )
+}
