@@ -1,6 +1,11 @@
 import { lazyPage } from '../util/KTPage'
 import type { KTPDFContentProps } from './KTPDFContent'
+import type { KTShopDetailProps } from './KTShopDetail'
 
 export const KTPDFContentPage = lazyPage<KTPDFContentProps>('KTPDFContent', () =>
   import('./KTPDFContent').then((m) => m.KTPDFContent),
+)
+
+export const KTShopDetailPage = lazyPage<KTShopDetailProps>('KTShopDetail', () =>
+  import('./KTShopDetail').then((m) => m.KTShopDetail),
 )
