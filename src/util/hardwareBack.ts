@@ -6,7 +6,10 @@ import type { KTPageStack } from './KTPageStack'
  * Android's back key: closes the top page. While the loading box shows it does nothing,
  * so the box and its count stay in step; on the root page it leaves the key to the system.
  */
-export async function onHardwareBack(stack: KTPageStack, passOn: () => void): Promise<void> {
+export async function onHardwareBack(
+  stack: Pick<KTPageStack, 'canGoBack' | 'pop'>,
+  passOn: () => void,
+): Promise<void> {
   if (IndicatorDialog.isShowing) return
   if (await stack.canGoBack()) await stack.pop()
   else passOn()
