@@ -4,8 +4,8 @@ import './overlays.css'
 const showDelayMs = 100
 const visibleMs = 2000
 
-// Closes the on-screen keyboard.
-function dropKeyboardFocus(): void {
+/** Drops the keyboard focus, which closes the on-screen keyboard. */
+export function dropKeyboardFocus(): void {
   const focused = document.activeElement
   if (focused instanceof HTMLElement) focused.blur()
 }
