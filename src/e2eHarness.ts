@@ -2,7 +2,9 @@
  * End-to-end test hooks, compiled only into the e2e build (`--mode e2e`). On `window.ktHarness`:
  *   push(title, { toName?, needLogin? })           NavigatorUtil.pushPage of a title-only page
  *   present(title, { needLogin? })                 NavigatorUtil.presentPage of a title-only page
- *   presentPDF(title, url)                         NavigatorUtil.presentPPage of KTPDFContent
+ *   presentPDF(title, url)                         NavigatorUtil.presentPPage of KTPDFContent, with a callback
+ *   pdfCallbacks()                                 how often the callbacks of presentPDF's pages have run
+ *   pushShopDetail({ title, name, span, img?, text })  NavigatorUtil.pushPage of KTShopDetail
  *   presentLogin()                                 NavigatorUtil.presentLGPage
  *   pushAndRemoveUntil(title, { toName?, needLogin?, untilRouteName? })
  *   pushRoute(name)                                the page of a named route, pushed under its name
@@ -16,7 +18,8 @@
  * Every call acts for a page on top of the stack; the promises resolve once the call is done.
  */
 import { NavigatorUtil } from './util/NavigatorUtil'
-import { KTPDFContentPage } from './shop/pages'
+import type { KTShopDetailProps } from './shop/KTShopDetail'
+import { KTPDFContentPage, KTShopDetailPage } from './shop/pages'
 import { KTdb } from './store/KTdb'
 import { IndicatorDialog } from './util/IndicatorDialog'
 import { appPageStack } from './util/IonNavPageStack'
@@ -33,13 +36,20 @@ const titlePage = lazyPage<{ title: string }>('KTTitlePage', () =>
   import('./views/KTTitlePage').then((m) => m.KTTitlePage),
 )
 
+let pdfCallbackCount = 0
+
 const harness = {
   push: (title: string, options: { toName?: string; needLogin?: boolean } = {}) =>
     NavigatorUtil.pushPage(context, titlePage({ title }), options),
   present: (title: string, options: { needLogin?: boolean } = {}) =>
     NavigatorUtil.presentPage(context, titlePage({ title }), options),
   presentPDF: (title: string, url: string) =>
-    NavigatorUtil.presentPPage(context, KTPDFContentPage({ title, url })),
+    NavigatorUtil.presentPPage(
+      context,
+      KTPDFContentPage({ title, url, callback: () => (pdfCallbackCount += 1) }),
+    ),
+  pdfCallbacks: () => pdfCallbackCount,
+  pushShopDetail: (fields: KTShopDetailProps) => NavigatorUtil.pushPage(context, KTShopDetailPage(fields)),
   presentLogin: () => NavigatorUtil.presentLGPage(context),
   pushAndRemoveUntil: (
     title: string,

@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test'
+import { appApiOrigin, expect, test } from './fixtures'
+
+const documentPath = '/files/pdf/user-agreement.pdf'
+const documentUrl = `${appApiOrigin}${documentPath}`
+
+const pdfPage = (page: Page) =>
+  page.locator('ion-nav > .ion-page:last-child').filter({ has: page.locator('.kt-pdf-bar') })
+const firstPageCanvas = (page: Page) => pdfPage(page).locator('.kt-pdf-page[data-page="1"] canvas')
+
+function presentPdf(page: Page, title: string, url: string) {
+  return page.evaluate((args) => window.ktHarness?.presentPDF(...args), [title, url] as const)
+}
+
+const pdfCallbacks = (page: Page) => page.evaluate(() => window.ktHarness?.pdfCallbacks())
+
+// Dark pixels on the canvas: pdf.js has drawn the page's text.
+function inkOnFirstPage(page: Page): Promise<number> {
+  return firstPageCanvas(page).evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height / 4)
+    let ink = 0
+    for (let index = 0; index < data.length; index += 4) if (data[index]! < 128) ink += 1
+    return ink
+  })
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/')
+  await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
+})
+
+test('a document is downloaded once, drawn after a second, and shown from storage from then on', async ({
+  page,
+  api,
+}) => {
+  const opened = Date.now()
+  await presentPdf(page, '用户协议', documentUrl)
+  const bar = pdfPage(page).locator('ion-toolbar')
+  await expect(bar.locator('ion-title')).toHaveText('用户协议')
+  await expect(bar).toHaveCSS('--background', '#f44336')
+  await expect(pdfPage(page).locator('ion-spinner')).toBeVisible()
+  await expect(firstPageCanvas(page)).toHaveCount(0)
+
+  await expect(firstPageCanvas(page)).toBeVisible()
+  expect(Date.now() - opened).toBeGreaterThanOrEqual(1000)
+  await expect.poll(() => inkOnFirstPage(page)).toBeGreaterThan(50)
+  expect(api.requests(documentPath)).toHaveLength(1)
+
+  await pdfPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(pdfPage(page)).toHaveCount(0)
+  expect(await pdfCallbacks(page)).toBe(1)
+
+  api.fault(documentPath, 'http500')
+  await presentPdf(page, '用户协议', documentUrl)
+  await expect(firstPageCanvas(page)).toBeVisible()
+  await expect.poll(() => inkOnFirstPage(page)).toBeGreaterThan(50)
+  expect(api.requests(documentPath)).toHaveLength(1)
+})
+
+test('a failed download keeps the waiting view, stores nothing, and back still closes the page', async ({
+  page,
+  api,
+}) => {
+  api.fault(documentPath, 'http500', { times: 1 })
+  await presentPdf(page, '用户协议', documentUrl)
+  await expect.poll(() => api.requests(documentPath).length, { timeout: 3000 }).toBe(1)
+  await page.waitForTimeout(500)
+  await expect(pdfPage(page).locator('ion-spinner')).toBeVisible()
+  await expect(pdfPage(page).locator('canvas')).toHaveCount(0)
+  await pdfPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(pdfPage(page)).toHaveCount(0)
+
+  await presentPdf(page, '用户协议', documentUrl)
+  await expect(firstPageCanvas(page)).toBeVisible()
+  expect(api.requests(documentPath)).toHaveLength(2)
+})
+
+test('Android’s back key closes the page and the opener’s callback runs once', async ({ page }) => {
+  await presentPdf(page, '隐私条款', `${appApiOrigin}/files/pdf/privacy.pdf`)
+  await expect(firstPageCanvas(page)).toBeVisible()
+  await page.evaluate(() => window.ktHarness?.back())
+  await expect(pdfPage(page)).toHaveCount(0)
+  await expect.poll(() => pdfCallbacks(page)).toBe(1)
+})
+
+test('an empty URL keeps the waiting view and fetches nothing', async ({ page, api }) => {
+  await presentPdf(page, '代理协议', '')
+  await page.waitForTimeout(1500)
+  await expect(pdfPage(page).locator('ion-spinner')).toBeVisible()
+  expect(api.requests().filter((request) => request.path.startsWith('/files/'))).toEqual([])
+})
