@@ -14,7 +14,17 @@ describe('endpoint table', () => {
   test('every path answers POST with the envelope; the unbuilt ones say so in Chinese', async () => {
     const paths = distinctApiPaths()
     expect(paths).toHaveLength(41)
-    const unbuilt = paths.filter((path) => path !== apiPaths.AppService && path !== apiPaths.Upload)
+    const built = new Set<string>([
+      apiPaths.AppService,
+      apiPaths.Upload,
+      apiPaths.Login,
+      apiPaths.Register,
+      apiPaths.PFRegister,
+      apiPaths.MsgCodeReg,
+      apiPaths.MsgCodePass,
+      apiPaths.ModifyPass,
+    ])
+    const unbuilt = paths.filter((path) => !built.has(path))
     const answers = await Promise.all(
       unbuilt.map(async (path) => {
         const response = await postJson(path, { sessionid: null, sessionuserid: '' })

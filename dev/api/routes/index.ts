@@ -1,3 +1,4 @@
+import { accountRoutes } from './account.ts'
 import { agreementRoutes } from './agreements.ts'
 import { documentRoutes } from './documents.ts'
 import { ocrRoutes } from './ocr.ts'
@@ -5,4 +6,10 @@ import type { RouteModule } from './types.ts'
 import { uploadRoutes } from './uploads.ts'
 
 // One module per area; a path of the endpoint table that no module answers is "not open yet".
-export const routeModules: readonly RouteModule[] = [documentRoutes, agreementRoutes, uploadRoutes, ocrRoutes]
+export const routeModules: readonly RouteModule[] = [
+  documentRoutes,
+  agreementRoutes,
+  uploadRoutes,
+  ocrRoutes,
+  accountRoutes,
+]
