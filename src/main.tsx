@@ -1,6 +1,7 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { setupIonicReact } from '@ionic/react'
+import { Capacitor } from '@capacitor/core'
 
 import '@ionic/react/css/core.css'
 import '@ionic/react/css/normalize.css'
@@ -22,3 +23,6 @@ if (root) {
     </StrictMode>,
   )
 }
+
+// After the first render, and only on Android: the status bar and the permission request.
+if (Capacitor.getPlatform() === 'android') void import('./androidStartup').then((m) => m.prepareAndroid())

@@ -1,9 +1,11 @@
-import { KTTitlePage } from '../views/KTTitlePage'
+import { KTTabLinksPage } from '../views/KTTabLinksPage'
 
 export interface KTpersonalProps {
   readonly title?: string
 }
 
+const links = [{ label: '服务产品', index: 1 }]
+
 export function KTpersonal({ title }: KTpersonalProps) {
-  return <KTTitlePage title={title} />
+  return <KTTabLinksPage title={title} links={links} />
 }

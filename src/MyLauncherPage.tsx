@@ -1,0 +1,140 @@
+import { Capacitor } from '@capacitor/core'
+import { KTPDFContentPage } from './shop/pages'
+import { KTdb } from './store/KTdb'
+import { type AppEvent, type EventSubscription, UserLoginOfflineEvent, eventBus } from './store/eventBus'
+import { TableViewController } from './tableViewController'
+import { KTNetClient, netSession } from './util/KTNetClient'
+import { KTNotificationListener } from './util/KTNotificationChain'
+import { KTState, useKTState } from './util/KTState'
+import { NavigatorUtil } from './util/NavigatorUtil'
+import { TavoAPI } from './util/TavoAPI'
+import { isJsonObject } from './util/jsonObject'
+import { logger } from './util/logger'
+
+// The alerts' code loads when one is first shown.
+const privacyAlert = () => import('./views/KTPrivacyAlertView').then((m) => m.KTPrivacyAlertView)
+const reloadAlert = () => import('./views/KTReloadAlertView').then((m) => m.KTReloadAlertView)
+
+// The consent dialog's links: where each document's URL is stored, and its page's title.
+const agreementLinks: Readonly<
+  Record<number, { key: typeof KTdb.userPdf | typeof KTdb.userPrivacy; title: string }>
+> = {
+  1: { key: KTdb.userPdf, title: '用户协议' },
+  2: { key: KTdb.userPrivacy, title: '隐私条款' },
+}
+
+function urlText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined
+}
+
+// After the first frame, so that the shell shows before any start task runs.
+function afterFirstFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0))
+}
+
+function runAlone(name: string, task: () => Promise<void>): void {
+  task().catch((error: unknown) => logger.warn(`MyLauncherPage: ${name} failed`, error))
+}
+
+export class _MyLauncherPageState extends KTState<object> {
+  private subscription: EventSubscription | undefined
+
+  override initState(): void {
+    afterFirstFrame(() => {
+      if (!this.context.mounted) return
+      runAlone('initData', () => this.initData())
+      runAlone('fetchBaseUrl', () => this.fetchBaseUrl())
+      this.startListen()
+    })
+  }
+
+  override dispose(): void {
+    this.stopListen()
+  }
+
+  /** Restores the session of the stored user. */
+  async initData(): Promise<void> {
+    const user = await KTdb.storedUser()
+    if (!user) return
+    netSession.sessionID = user.sessionid ?? null
+    netSession.sessionuserID = user.tuser_id ?? ''
+  }
+
+  /** Fetches and stores the agreement URLs, then asks for consent while it is missing. */
+  async fetchBaseUrl(): Promise<void> {
+    if (await KTdb.boolean(KTdb.privacyState)) return
+    const answer = await KTNetClient.fecthData(TavoAPI.AppService, {
+      queryParameters: { platform: Capacitor.getPlatform() },
+    })
+    const data = answer?.['data']
+    if (!isJsonObject(data)) return
+    void KTdb.store(KTdb.userPdf, urlText(data['url1']))
+    void KTdb.store(KTdb.userPrivacy, urlText(data['url2']))
+    void KTdb.store(KTdb.userProtocol, urlText(data['url3']))
+    await this.showDialog()
+  }
+
+  /** Shows the consent dialog unless consent has been given. */
+  async showDialog(): Promise<void> {
+    if (await KTdb.boolean(KTdb.privacyState)) return
+    const alert = await privacyAlert()
+    await alert.show(this.context, { callback: (index) => runAlone('consent', () => this.onConsent(index)) })
+  }
+
+  private async onConsent(index: number): Promise<void> {
+    if (index === 0) {
+      await KTdb.store(KTdb.privacyState, true)
+      return
+    }
+    const link = agreementLinks[index]
+    if (!link) return
+    const url = await KTdb.object(link.key)
+    const reshow = () => runAlone('showDialog', () => this.showDialog())
+    await NavigatorUtil.presentPPage(
+      this.context,
+      KTPDFContentPage({ title: link.title, url: url ?? '', callback: reshow }),
+    )
+  }
+
+  startListen(): void {
+    this.subscription = eventBus.on((event) => this.onEvent(event))
+  }
+
+  stopListen(): void {
+    this.subscription?.cancel()
+    this.subscription = undefined
+  }
+
+  private onEvent(event: AppEvent): void {
+    if (!(event instanceof UserLoginOfflineEvent)) return
+    // The session fields stay as they are until the next sign-in.
+    void KTdb.store(KTdb.userid, undefined)
+    void KTdb.store(KTdb.user, undefined)
+    this.showReloadAlert()
+  }
+
+  /** The session-expired alert; "重新登陆" slides up the sign-in page. */
+  showReloadAlert(): void {
+    runAlone('showReloadAlert', async () => {
+      const alert = await reloadAlert()
+      await alert.show(this.context, {
+        callback: (index) => {
+          if (index === 0) void NavigatorUtil.presentLGPage(this.context)
+        },
+      })
+    })
+  }
+}
+
+// Tab notifications that get past the shell end here.
+const stopAll = () => true
+
+/** The root page: the tab shell, with the start tasks behind it. */
+export function MyLauncherPage() {
+  useKTState(_MyLauncherPageState, {})
+  return (
+    <KTNotificationListener onNotification={stopAll}>
+      <TableViewController />
+    </KTNotificationListener>
+  )
+}

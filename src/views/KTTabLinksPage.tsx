@@ -1,0 +1,56 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react'
+import { KTNotiKey, KTNotifacation } from '../store/KTNotifacation'
+import { useNotificationDispatch } from '../util/KTNotificationChain'
+
+export interface KTTabLink {
+  readonly label: string
+  /** the tab it asks the tab shell to show */
+  readonly index: number
+}
+
+/** A page with its title and links that switch tabs, until the page's own content lands. */
+export function KTTabLinksPage({
+  title,
+  links,
+}: {
+  readonly title?: string
+  readonly links: readonly KTTabLink[]
+}) {
+  const dispatch = useNotificationDispatch()
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonList>
+          {links.map(({ label, index }) => (
+            <IonItem
+              key={label}
+              button
+              detail={false}
+              onClick={() => dispatch(new KTNotifacation(KTNotiKey.TableSelect, index))}
+            >
+              <IonLabel>{label}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+    </>
+  )
+}
