@@ -52,7 +52,13 @@ async function forwardToStandIn(context: BrowserContext, standIn: StandIn): Prom
     await context.route(`${origin}/**`, (route) => forward(route, standIn))
 }
 
-export const test = base.extend<{ api: StandInApi }, { standIn: StandIn }>({
+/** Where the web build's preferences keep the privacy consent. */
+export const consentStorageKey = 'CapacitorStorage.KTUser.privacyState'
+
+export const test = base.extend<{ api: StandInApi; consentGiven: boolean }, { standIn: StandIn }>({
+  // `test.use({ consentGiven: true })` starts every page load with the privacy consent stored,
+  // so that the consent dialog does not cover the screen.
+  consentGiven: [false, { option: true }],
   standIn: [
     // Playwright reads a fixture's dependencies from this pattern; this one has none.
     // oxlint-disable-next-line no-empty-pattern
@@ -77,8 +83,11 @@ export const test = base.extend<{ api: StandInApi }, { standIn: StandIn }>({
     },
     { auto: true },
   ],
-  context: async ({ context, standIn }, use) => {
+  context: async ({ context, standIn, consentGiven }, use) => {
     await forwardToStandIn(context, standIn)
+    if (consentGiven) {
+      await context.addInitScript((key) => localStorage.setItem(key, 'true'), consentStorageKey)
+    }
     await use(context)
   },
 })
