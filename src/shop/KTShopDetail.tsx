@@ -1,5 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react'
 import { KTState, useKTState } from '../util/KTState'
+import { dropKeyboardFocus } from '../util/Toast'
 import { KTHtmlView } from '../views/KTHtmlView'
 import { type ShopDetailHtml, shopDetailHtml } from './shopDetailHtml'
 import './redBar.css'
@@ -19,10 +20,7 @@ export class _KTShopDetailState extends KTState<KTShopDetailProps> {
     return shopDetailHtml(this.widget)
   }
 
-  readonly closeKeyboard = (): void => {
-    const focused = document.activeElement
-    if (focused instanceof HTMLElement) focused.blur()
-  }
+  readonly closeKeyboard = (): void => dropKeyboardFocus()
 }
 
 export function KTShopDetail(props: KTShopDetailProps) {

@@ -1,4 +1,4 @@
-import { ServiceExtensionString } from '../util/ServiceExtensionString'
+import { encodeData } from '../util/encodeData'
 import { base64ToBytes } from './pdfBase64'
 import type { PdfAnswer, PdfDownload } from './pdfDownload'
 import type { DocumentFiles } from './pdfFiles'
@@ -51,7 +51,7 @@ export class PdfDocumentStore {
   async #store(name: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
     const partName = `${name}.${crypto.randomUUID()}.part`
     try {
-      await this.#files.write(partName, ServiceExtensionString.encodeData(bytes))
+      await this.#files.write(partName, encodeData(bytes))
       await this.#files.rename(partName, name)
     } catch (error) {
       await this.#files.remove(partName).catch(() => undefined)

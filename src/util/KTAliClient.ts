@@ -1,5 +1,5 @@
 import { CancelTokenMap } from './CancelTokenMap'
-import { ServiceExtensionString } from './ServiceExtensionString'
+import { encodeData } from './encodeData'
 import { type TavoAliAPI, ocrEndpointUrl } from './TavoAliAPI'
 import { postForText } from './httpTransport'
 import { type JsonObject, parseJsonObject } from './jsonObject'
@@ -19,7 +19,7 @@ const failureAnswer = (): KTOcrAnswer => ({ msg: '请重新拍照', success: fal
 
 async function readBase64(file: Blob): Promise<string | undefined> {
   try {
-    return ServiceExtensionString.encodeData(new Uint8Array(await file.arrayBuffer()))
+    return encodeData(new Uint8Array(await file.arrayBuffer()))
   } catch {
     return undefined
   }

@@ -1,6 +1,7 @@
 import { RE2JS } from 're2js'
 import type { KTContext } from './KTContext'
 import { Toast } from './Toast'
+import { encodeData } from './encodeData'
 
 type Text = string | null | undefined
 
@@ -58,16 +59,6 @@ function replaceSome<T extends Text>(text: T, options?: { start?: number; end?: 
 function replaceSome(text: Text, { start = 1, end = 1 } = {}): Text {
   if (text === null || text === undefined || text.length < start + end) return text
   return text.slice(0, start) + '*'.repeat(11) + text.slice(text.length - end)
-}
-
-/** Standard base64 with padding. */
-function encodeData(bytes: Uint8Array): string {
-  let binary = ''
-  const chunk = 0x8000
-  for (let offset = 0; offset < bytes.length; offset += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(offset, offset + chunk))
-  }
-  return btoa(binary)
 }
 
 export const ServiceExtensionString = {
