@@ -111,3 +111,16 @@ test('a countdown without a callback runs quietly; without a total it does not s
   expect(ticks).toEqual([])
   expect(vi.getTimerCount()).toBe(0)
 })
+
+test('active from the start until the last tick, and after a cancel no more', () => {
+  const timer = countdown(2000)
+  expect(timer.active).toBe(false)
+  timer.startCountDown()
+  expect(timer.active).toBe(true)
+  vi.advanceTimersByTime(2000)
+  expect(timer.active).toBe(false)
+  timer.setTotalTime(5000)
+  timer.startCountDown()
+  timer.cancel()
+  expect(timer.active).toBe(false)
+})

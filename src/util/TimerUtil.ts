@@ -3,10 +3,15 @@ export class TimerUtil {
   private timer: ReturnType<typeof setInterval> | undefined
   // The one-off wait for a remainder shorter than a step.
   private finalStep: ReturnType<typeof setTimeout> | undefined
-  private active = false
+  private counting = false
   private readonly interval = 1000
   private total: number | undefined
   private callback: ((ms: number) => void) | undefined
+
+  /** a countdown is running */
+  get active(): boolean {
+    return this.counting
+  }
 
   setTotalTime(ms: number): void {
     if (ms > 0) this.total = ms
@@ -17,8 +22,8 @@ export class TimerUtil {
   }
 
   startCountDown(): void {
-    if (this.active || this.total === undefined || this.total <= 0) return
-    this.active = true
+    if (this.counting || this.total === undefined || this.total <= 0) return
+    this.counting = true
     this._doCallback(this.total)
     this.timer = setInterval(() => this.step(), this.interval)
   }
@@ -29,7 +34,7 @@ export class TimerUtil {
     clearTimeout(this.finalStep)
     this.timer = undefined
     this.finalStep = undefined
-    this.active = false
+    this.counting = false
   }
 
   private step(): void {
