@@ -11,8 +11,8 @@ afterEach(() => {
 })
 
 function button(props: Partial<KTdelayProps> = {}) {
-  const callback = vi.fn()
-  const stateValue = vi.fn(() => true)
+  const callback = vi.fn<() => void>()
+  const stateValue = vi.fn<() => boolean>(() => true)
   const state = new _KTdelayState(
     { title: '获取验证码', seconds: 60, callback, stateValue, ...props },
     { mounted: true },
