@@ -1,0 +1,236 @@
+import { Preferences } from '@capacitor/preferences'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { _MyLauncherPageState } from './MyLauncherPage'
+import { KTUser } from './store/KTUser'
+import { KTdb } from './store/KTdb'
+import { UserLoginInEvent, UserLoginOfflineEvent, UserLoginOutEvent, eventBus } from './store/eventBus'
+import type { KTContext } from './util/KTContext'
+import type { KTPage } from './util/KTPage'
+import { KTNetClient, type KTAnswer, netSession } from './util/KTNetClient'
+import { NavigatorUtil } from './util/NavigatorUtil'
+import { TavoAPI } from './util/TavoAPI'
+import { KTPrivacyAlertView } from './views/KTPrivacyAlertView'
+import type { KTPrivacyVView } from './views/KTPrivacyVView'
+import { KTReloadAlertView } from './views/KTReloadAlertView'
+
+type Callback = (index: number) => void
+
+const urls = {
+  url1: 'https://api.example.cn/files/pdf/user-agreement.pdf',
+  url2: 'https://api.example.cn/files/pdf/privacy.pdf',
+  url3: 'https://api.example.cn/files/pdf/agent-agreement.pdf',
+}
+
+// The bus outlives each test: every launcher stops listening after its test.
+const launchers: _MyLauncherPageState[] = []
+
+function launcher() {
+  const context: KTContext = { mounted: true }
+  const state = new _MyLauncherPageState({}, context)
+  launchers.push(state)
+  const fecthData = vi.spyOn(KTNetClient, 'fecthData').mockResolvedValue({ code: 200, data: urls })
+  const consentShown: Callback[] = []
+  const reloadShown: Callback[] = []
+  vi.spyOn(KTPrivacyAlertView, 'show').mockImplementation(async (_context, { callback } = {}) => {
+    if (callback) consentShown.push(callback)
+    return {} as KTPrivacyVView
+  })
+  vi.spyOn(KTReloadAlertView, 'show').mockImplementation(async (_context, { callback } = {}) => {
+    if (callback) reloadShown.push(callback)
+    return {} as KTPrivacyVView
+  })
+  const presented = vi.spyOn(NavigatorUtil, 'presentPPage').mockResolvedValue()
+  const signIn = vi.spyOn(NavigatorUtil, 'presentLGPage').mockResolvedValue()
+  return { state, context, fecthData, consentShown, reloadShown, presented, signIn }
+}
+
+// The props the PDF page was built with.
+function pdfProps(page: KTPage | undefined) {
+  return page?.element().props as { title: string; url: string; callback: () => void }
+}
+
+const storedText = (
+  key: typeof KTdb.user | typeof KTdb.userid | typeof KTdb.userPdf | typeof KTdb.userProtocol,
+) => KTdb.object(key)
+
+beforeEach(async () => {
+  await Preferences.clear()
+  netSession.sessionID = null
+  netSession.sessionuserID = ''
+})
+
+afterEach(() => {
+  for (const state of launchers.splice(0)) state.stopListen()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('initData', () => {
+  test('restores the session of the stored user', async () => {
+    await KTdb.store(KTdb.user, { tuser_id: '7', sessionid: 's-7', password: 'x' })
+    await launcher().state.initData()
+    expect(netSession).toEqual({ sessionID: 's-7', sessionuserID: '7' })
+  })
+
+  test.each([
+    ['no record', undefined],
+    ['an empty record', ''],
+    ['one character', '{'],
+    ['text that is no JSON', 'not json'],
+    ['a JSON list', '[{"sessionid":"s"}]'],
+    ['a field of the wrong kind', '{"tuser_id":7,"sessionid":"s-7"}'],
+  ])('%s leaves the session fields unset', async (_case, record) => {
+    if (record !== undefined) await Preferences.set({ key: KTdb.user, value: record })
+    await launcher().state.initData()
+    expect(netSession).toEqual({ sessionID: null, sessionuserID: '' })
+  })
+})
+
+describe('fetchBaseUrl', () => {
+  test('asks for the agreements without a context, stores the three URLs, then shows the dialog', async () => {
+    const { state, fecthData, consentShown } = launcher()
+    await state.fetchBaseUrl()
+    expect(fecthData.mock.calls).toEqual([[TavoAPI.AppService, { queryParameters: { platform: 'web' } }]])
+    expect(await KTdb.object(KTdb.userPdf)).toBe(urls.url1)
+    expect(await KTdb.object(KTdb.userPrivacy)).toBe(urls.url2)
+    expect(await KTdb.object(KTdb.userProtocol)).toBe(urls.url3)
+    expect(consentShown).toHaveLength(1)
+  })
+
+  test('asks nothing once consent has been given', async () => {
+    await KTdb.store(KTdb.privacyState, true)
+    const { state, fecthData, consentShown } = launcher()
+    await state.fetchBaseUrl()
+    expect([fecthData.mock.calls.length, consentShown.length]).toEqual([0, 0])
+  })
+
+  test.each<[string, KTAnswer | undefined]>([
+    ['no answer', undefined],
+    ['data that is no object', { code: 200, data: 'url' }],
+    ['no data', { code: 200 }],
+  ])('%s stores and shows nothing; URLs stored before stay', async (_case, answer) => {
+    await KTdb.store(KTdb.userPdf, 'https://old.example.cn/a.pdf')
+    const { state, fecthData, consentShown } = launcher()
+    fecthData.mockResolvedValue(answer)
+    await state.fetchBaseUrl()
+    expect(await storedText(KTdb.userPdf)).toBe('https://old.example.cn/a.pdf')
+    expect(consentShown).toHaveLength(0)
+  })
+
+  test('a missing or non-text URL is stored as absent', async () => {
+    await KTdb.store(KTdb.userProtocol, 'https://old.example.cn/c.pdf')
+    const { state, fecthData, consentShown } = launcher()
+    fecthData.mockResolvedValue({ code: 200, data: { url1: 5, url2: urls.url2 } })
+    await state.fetchBaseUrl()
+    await vi.waitFor(async () => expect(await storedText(KTdb.userProtocol)).toBeUndefined())
+    expect(await storedText(KTdb.userPdf)).toBeUndefined()
+    expect(consentShown).toHaveLength(1)
+  })
+})
+
+async function shownDialog() {
+  await KTdb.store(KTdb.userPdf, urls.url1)
+  await KTdb.store(KTdb.userPrivacy, urls.url2)
+  const opened = launcher()
+  await opened.state.showDialog()
+  return opened
+}
+
+describe('the consent dialog', () => {
+  test('"我同意" stores the consent, and the dialog is not shown again', async () => {
+    const { state, consentShown } = await shownDialog()
+    consentShown[0]?.(0)
+    await vi.waitFor(async () => expect(await KTdb.boolean(KTdb.privacyState)).toBe(true))
+    await state.showDialog()
+    expect(consentShown).toHaveLength(1)
+  })
+
+  test.each([
+    [1, '用户协议', urls.url1],
+    [2, '隐私条款', urls.url2],
+  ])('link %i presents the PDF page "%s"; leaving it brings the dialog back', async (index, title, url) => {
+    const { consentShown, presented, context } = await shownDialog()
+    consentShown[0]?.(index)
+    await vi.waitFor(() => expect(presented).toHaveBeenCalledTimes(1))
+    const [presentedOn, page] = presented.mock.calls[0] ?? []
+    expect(presentedOn).toBe(context)
+    expect(page?.name).toBe('KTPDFContent')
+    expect(pdfProps(page)).toMatchObject({ title, url })
+
+    pdfProps(page).callback()
+    await vi.waitFor(() => expect(consentShown).toHaveLength(2))
+  })
+
+  test('leaving the PDF page after consent was given shows nothing', async () => {
+    const { consentShown, presented } = await shownDialog()
+    consentShown[0]?.(1)
+    await vi.waitFor(() => expect(presented).toHaveBeenCalledTimes(1))
+    await KTdb.store(KTdb.privacyState, true)
+    pdfProps(presented.mock.calls[0]?.[1]).callback()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(consentShown).toHaveLength(1)
+  })
+
+  test('a link whose URL is missing opens the PDF page without one', async () => {
+    const { state, consentShown, presented } = launcher()
+    await state.showDialog()
+    consentShown[0]?.(2)
+    await vi.waitFor(() => expect(presented).toHaveBeenCalledTimes(1))
+    expect(pdfProps(presented.mock.calls[0]?.[1]).url).toBe('')
+  })
+})
+
+async function listening() {
+  const opened = launcher()
+  await KTdb.store(KTdb.user, { tuser_id: '7', sessionid: 's-7' })
+  await KTdb.store(KTdb.userid, '7')
+  netSession.sessionID = 's-7'
+  netSession.sessionuserID = '7'
+  opened.state.startListen()
+  return opened
+}
+
+describe('the expired session', () => {
+  test('clears the stored user, keeps the session fields and shows the alert, once per event', async () => {
+    const { reloadShown } = await listening()
+    eventBus.fire(new UserLoginOfflineEvent())
+    eventBus.fire(new UserLoginOfflineEvent())
+    await vi.waitFor(() => expect(reloadShown).toHaveLength(2))
+    expect(await storedText(KTdb.user)).toBe('')
+    expect(await storedText(KTdb.userid)).toBeUndefined()
+    expect(netSession).toEqual({ sessionID: 's-7', sessionuserID: '7' })
+  })
+
+  test('"重新登陆" slides up the sign-in page on the launcher\'s context', async () => {
+    const { reloadShown, signIn, context } = await listening()
+    eventBus.fire(new UserLoginOfflineEvent())
+    await vi.waitFor(() => expect(reloadShown).toHaveLength(1))
+    reloadShown[0]?.(0)
+    expect(signIn.mock.calls).toEqual([[context]])
+  })
+
+  test('other events are ignored, and nothing is heard after stopListen', async () => {
+    const { state, reloadShown } = await listening()
+    eventBus.fire(new UserLoginInEvent(new KTUser()))
+    eventBus.fire(new UserLoginOutEvent())
+    state.stopListen()
+    eventBus.fire(new UserLoginOfflineEvent())
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(reloadShown).toHaveLength(0)
+    expect(await storedText(KTdb.userid)).toBe('7')
+  })
+})
+
+test('the start tasks run after the first frame; removing the page stops the listening', async () => {
+  vi.useFakeTimers()
+  const { state, fecthData, reloadShown } = launcher()
+  state.initState()
+  expect(fecthData).not.toHaveBeenCalled()
+  await vi.advanceTimersByTimeAsync(50)
+  expect(fecthData).toHaveBeenCalledTimes(1)
+
+  state.dispose()
+  eventBus.fire(new UserLoginOfflineEvent())
+  await vi.advanceTimersByTimeAsync(200)
+  expect(reloadShown).toHaveLength(0)
+})
