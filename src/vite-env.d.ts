@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_OCR_VEHICLE_URL?: string
   readonly VITE_OCR_BANKCARD_URL?: string
   readonly VITE_OCR_APPCODE?: string
+  readonly VITE_SERVICE_HOTLINE?: string
 }
 
 interface ImportMeta {

@@ -6,6 +6,7 @@ export type SettingName =
   | 'VITE_OCR_VEHICLE_URL'
   | 'VITE_OCR_BANKCARD_URL'
   | 'VITE_OCR_APPCODE'
+  | 'VITE_SERVICE_HOTLINE'
 
 // A missing setting has no fallback: a build without it fails its requests rather than
 // talk to some server nobody chose.
