@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test'
 import { appApiOrigin, expect, test } from './fixtures'
 
+// The consent dialog would take every tap.
+test.use({ consentGiven: true })
+
 const documentPath = '/files/pdf/user-agreement.pdf'
 const documentUrl = `${appApiOrigin}${documentPath}`
 

@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import type { KTShopDetailProps } from '../src/shop/KTShopDetail'
 
+// The consent dialog would take every tap.
+test.use({ consentGiven: true })
+
 const detailPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child')
 const htmlView = (page: Page) => detailPage(page).locator('.kt-html-view')
 

@@ -8,6 +8,8 @@ const consentDialog = (page: Page) => page.getByRole('alertdialog').filter({ has
 const reloadAlerts = (page: Page) => page.getByRole('alertdialog').filter({ hasText: '提示' })
 const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child')
 const selectedTab = (page: Page) => page.locator('ion-tab-button.tab-selected')
+// The sign-in page slides up on an unnamed route; its content belongs to the account pages.
+const routeNames = (page: Page) => page.evaluate(() => window.ktHarness?.routeNames())
 
 function readStored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), stored(key))
@@ -163,8 +165,7 @@ test.describe('with consent given', () => {
 
     await reloadAlerts(page).getByRole('button', { name: '重新登陆' }).click()
     await expect(reloadAlerts(page)).toHaveCount(0)
-    await expect(topPage(page).locator('ion-title')).toHaveText('重新登录')
-    expect(await page.evaluate(() => window.ktHarness?.routeNames())).toEqual(['/', 'KTTitlePage', undefined])
+    await expect.poll(() => routeNames(page)).toEqual(['/', 'KTTitlePage', undefined])
 
     // The old session goes out until a new sign-in replaces it.
     await page.evaluate(() => window.ktHarness?.fecthData('AppService' as never, {}))
@@ -187,10 +188,11 @@ test.describe('with consent given', () => {
 
     await reloadAlerts(page).last().getByRole('button', { name: '重新登陆' }).click()
     await expect(reloadAlerts(page)).toHaveCount(1)
-    await expect(topPage(page).locator('ion-title')).toHaveText('重新登录')
+    await expect.poll(() => routeNames(page)).toEqual(['/', undefined])
 
     await reloadAlerts(page).getByRole('button', { name: '取消' }).click()
     await expect(reloadAlerts(page)).toHaveCount(0)
-    await expect(topPage(page).locator('ion-title')).toHaveText('重新登录')
+    await page.waitForTimeout(300)
+    expect(await routeNames(page)).toEqual(['/', undefined])
   })
 })
