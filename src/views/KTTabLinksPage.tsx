@@ -46,7 +46,7 @@ export function KTTabLinksPage({
               detail={false}
               onClick={() => dispatch(new KTNotifacation(KTNotiKey.TableSelect, index))}
             >
-              <IonLabel>{label}</IonLabel>
+              <IonLabel style={{ whiteSpace: 'pre' }}>{label}</IonLabel>
             </IonItem>
           ))}
         </IonList>
