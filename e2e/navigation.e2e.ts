@@ -96,15 +96,14 @@ test('a presented page slides up from the bottom and closes downwards', async ({
 test('the sign-in demand opens the sign-in page instead, pushed or presented', async ({ page }) => {
   await kt(page, call('setUserId'))
   await kt(page, call('push', '订单', { needLogin: true }))
-  await expect(topPage(page).locator('ion-title')).toHaveText('重新登录')
+  await expect(topPage(page).getByRole('tab', { name: '注册' })).toBeVisible()
   expect(await routeNames(page)).toEqual(['/', null])
   await kt(page, call('back'))
   await expect.poll(() => routeNames(page)).toEqual(['/'])
 
   const samples = await trackTopPage(page, call('present', '订单', { needLogin: true }))
-  expect(samples.filter((sample) => sample.title === '重新登录').some((sample) => sample.top > 300)).toBe(
-    true,
-  )
+  // The sign-in page's bar has no title.
+  expect(samples.filter((sample) => sample.title === '').some((sample) => sample.top > 300)).toBe(true)
   await kt(page, call('back'))
   await expect.poll(() => routeNames(page)).toEqual(['/'])
 
