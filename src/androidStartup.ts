@@ -1,3 +1,4 @@
+import { Camera } from '@capacitor/camera'
 import { Filesystem } from '@capacitor/filesystem'
 import { StatusBar, Style } from '@capacitor/status-bar'
 import { logger } from './util/logger'
@@ -15,7 +16,11 @@ export async function prepareAndroid(): Promise<void> {
     logger.warn('status bar not set', error)
   }
   try {
-    await Filesystem.requestPermissions()
+    // Storage and camera asked for together, so the system shows one request.
+    await Promise.all([
+      Filesystem.requestPermissions(),
+      Camera.requestPermissions({ permissions: ['camera'] }),
+    ])
   } catch (error) {
     logger.warn('permission request failed', error)
   }
