@@ -51,3 +51,13 @@ test('every tab page loads on first use, shows up even when its code is slow, an
   }
   expect(violations).toEqual([])
 })
+
+test('an app started at a named route opens that page over the shell', async ({ page }) => {
+  await page.goto('/d/s')
+  const pages = page.locator('ion-nav > .ion-page')
+  await expect(pages).toHaveCount(2)
+  await expect(pages.last().locator('ion-title')).toHaveText('订单列表')
+  await pages.last().locator('ion-back-button').click()
+  await expect(pages).toHaveCount(1)
+  await expect(shownPane(page).locator('ion-title')).toHaveText('首页')
+})

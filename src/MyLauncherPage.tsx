@@ -10,6 +10,7 @@ import { NavigatorUtil } from './util/NavigatorUtil'
 import { TavoAPI } from './util/TavoAPI'
 import { isJsonObject } from './util/jsonObject'
 import { logger } from './util/logger'
+import { listenToPlatformRoutes } from './util/platformRoutes'
 
 // The alerts' code loads when one is first shown.
 const privacyAlert = () => import('./views/KTPrivacyAlertView').then((m) => m.KTPrivacyAlertView)
@@ -45,6 +46,7 @@ export class _MyLauncherPageState extends KTState<object> {
       runAlone('initData', () => this.initData())
       runAlone('fetchBaseUrl', () => this.fetchBaseUrl())
       this.startListen()
+      listenToPlatformRoutes(this.context)
     })
   }
 
