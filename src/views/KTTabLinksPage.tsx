@@ -1,16 +1,7 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react'
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react'
 import { KTNotiKey, KTNotifacation } from '../store/KTNotifacation'
 import { useNotificationDispatch } from '../util/KTNotificationChain'
+import { KTTitleBar } from './KTTitlePage'
 
 export interface KTTabLink {
   readonly label: string
@@ -29,14 +20,7 @@ export function KTTabLinksPage({
   const dispatch = useNotificationDispatch()
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <KTTitleBar title={title} />
       <IonContent>
         <IonList>
           {links.map(({ label, index }) => (
