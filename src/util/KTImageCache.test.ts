@@ -14,6 +14,9 @@ class MemoryStore implements PersistentImageStore {
   async put(url: string, image: Blob) {
     this.files.set(url, image)
   }
+  async remove(url: string) {
+    this.files.delete(url)
+  }
   async size() {
     return [...this.files.values()].reduce((total, file) => total + file.size, 0)
   }
@@ -26,9 +29,11 @@ const released: string[] = []
 let store: MemoryStore
 let download: ReturnType<typeof vi.fn<ImageCacheParts['download']>>
 
-// A "decoded" image holds ten times its file's bytes.
+// A "decoded" image holds ten times its file's bytes; a file reading "html" is no image.
 const decode = async (image: Blob): Promise<DecodedImage> => {
-  const src = `blob:${await image.text()}`
+  const text = await image.text()
+  if (text === 'html') throw new Error('not an image')
+  const src = `blob:${text}`
   return { src, bytes: image.size * 10, release: () => released.push(src) }
 }
 
@@ -83,4 +88,16 @@ test('an image the origin will not hand over is shown uncached; an error status 
   expect(await images.sizeInBytes()).toBe(0)
   download.mockRejectedValueOnce(new Error('404'))
   await expect(images.load('http://x/missing.jpg')).rejects.toThrow('404')
+})
+
+test('a file that does not decode is never kept, and a kept one that stops decoding is dropped', async () => {
+  const images = cache()
+  download.mockResolvedValueOnce(new Blob(['html']))
+  await expect(images.load('http://x/a.jpg')).rejects.toThrow()
+  expect(store.files.has('http://x/a.jpg')).toBe(false)
+  expect(await images.load('http://x/a.jpg')).toBe('blob:.jpg')
+
+  store.files.set('http://x/b.jpg', new Blob(['html']))
+  await expect(images.load('http://x/b.jpg')).rejects.toThrow()
+  expect(store.files.has('http://x/b.jpg')).toBe(false)
 })

@@ -4,6 +4,7 @@ import { logger } from './logger'
 export interface PersistentImageStore {
   get(url: string): Promise<Blob | undefined>
   put(url: string, image: Blob): Promise<void>
+  remove(url: string): Promise<void>
   /** bytes held */
   size(): Promise<number>
   clear(): Promise<void>
@@ -22,6 +23,9 @@ const cacheStorageImages: PersistentImageStore = {
     const headers = { 'content-type': image.type, [sizeHeader]: String(image.size) }
     await (await caches.open(cacheName)).put(url, new Response(image, { headers }))
   },
+  async remove(url) {
+    await (await caches.open(cacheName)).delete(url)
+  },
   async size() {
     const cache = await caches.open(cacheName)
     const stored = await Promise.all((await cache.keys()).map((request) => cache.match(request)))
@@ -35,6 +39,7 @@ const cacheStorageImages: PersistentImageStore = {
 const noImages: PersistentImageStore = {
   get: async () => undefined,
   put: async () => undefined,
+  remove: async () => undefined,
   size: async () => 0,
   clear: async () => undefined,
 }
@@ -90,16 +95,24 @@ export class KTImageCache {
     await this.parts.store.clear()
   }
 
+  // A file is kept on disk only once it has decoded: an error page answered in place of an
+  // image would otherwise stand in for it on every later run.
   private async fetchAndDecode(url: string): Promise<string> {
-    let file = await this.parts.store.get(url)
-    if (!file) {
-      file = await this.parts.download(url)
-      if (!file) return url
+    const stored = await this.parts.store.get(url)
+    const file = stored ?? (await this.parts.download(url))
+    if (!file) return url
+    let decoded: DecodedImage
+    try {
+      decoded = await this.parts.decode(file)
+    } catch (error) {
+      if (stored) await this.parts.store.remove(url).catch(() => undefined)
+      throw error
+    }
+    if (!stored) {
       await this.parts.store
         .put(url, file)
         .catch((error: unknown) => logger.warn('image cache: storing failed', error))
     }
-    const decoded = await this.parts.decode(file)
     this.keep(url, decoded)
     return decoded.src
   }

@@ -41,6 +41,12 @@ test.each([
     'url("/assets/common/x.jpg")',
   ],
   ['a failed load without one: nothing', 'http://x/broken.jpg', {}, '<SPAN>'],
+  [
+    'an address already percent-encoded, unchanged',
+    'http://x/%E5%9B%BE.jpg',
+    {},
+    'url("blob:http://x/%E5%9B%BE.jpg")',
+  ],
 ])('placeHolderImage shows %s', async (_case, url, options, image) => {
   expect(await shown(KTImageUtil.placeHolderImage(url, options))).toBe(image)
 })

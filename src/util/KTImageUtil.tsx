@@ -20,6 +20,12 @@ function assetUrl(asset: string): string {
   return `${import.meta.env.BASE_URL}${asset.replace(/^\/+/, '')}`
 }
 
+// Quotes, backslashes and line breaks escaped for CSS; the address itself is left as given,
+// so one that is already percent-encoded still loads.
+function cssUrl(src: string): string {
+  return `url("${src.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`
+}
+
 function imageBox(
   src: string | undefined,
   fit: KTImageFit,
@@ -31,7 +37,7 @@ function imageBox(
     height: '100%',
     borderRadius: radius,
     ...(src && {
-      backgroundImage: `url("${encodeURI(src)}")`,
+      backgroundImage: cssUrl(src),
       backgroundSize: backgroundSizes[fit],
       backgroundPosition: 'center',
       backgroundRepeat: 'no-repeat',
