@@ -1,18 +1,29 @@
+import { Capacitor } from '@capacitor/core'
 import type { BackButtonEvent } from '@ionic/react'
 import { IndicatorDialog } from './IndicatorDialog'
 import type { KTPageStack } from './KTPageStack'
+import { logger } from './logger'
 
 /**
  * Android's back key: closes the top page. While the loading box shows it does nothing,
- * so the box and its count stay in step; on the root page it leaves the key to the system.
+ * so the box and its count stay in step; on the root page it calls `atRoot`.
  */
 export async function onHardwareBack(
   stack: Pick<KTPageStack, 'canGoBack' | 'pop'>,
-  passOn: () => void,
+  atRoot: () => void,
 ): Promise<void> {
   if (IndicatorDialog.isShowing) return
   if (await stack.canGoBack()) await stack.pop()
-  else passOn()
+  else atRoot()
+}
+
+// Once the app listens for the key the system no longer acts on it, so the root page leaves
+// the app itself, as the key does in other apps.
+function leaveApp(): void {
+  if (!Capacitor.isNativePlatform()) return
+  import('@capacitor/app')
+    .then(({ App }) => App.exitApp())
+    .catch((error: unknown) => logger.warn('leaving the app failed', error))
 }
 
 // Below Ionic's overlays (100), which close themselves first.
@@ -21,7 +32,7 @@ const pagePriority = 10
 /** Registers the handler; returns its removal. */
 export function listenToHardwareBack(stack: KTPageStack): () => void {
   const listener = (event: Event) => {
-    ;(event as BackButtonEvent).detail.register(pagePriority, (passOn) => onHardwareBack(stack, passOn))
+    ;(event as BackButtonEvent).detail.register(pagePriority, () => onHardwareBack(stack, leaveApp))
   }
   document.addEventListener('ionBackButton', listener)
   return () => document.removeEventListener('ionBackButton', listener)
