@@ -39,7 +39,7 @@ function launcher() {
     if (callback) reloadShown.push(callback)
     return {} as KTPrivacyVView
   })
-  const presented = vi.spyOn(NavigatorUtil, 'presentPPage').mockResolvedValue()
+  const presented = vi.spyOn(NavigatorUtil, 'presentPPage').mockResolvedValue(true)
   const signIn = vi.spyOn(NavigatorUtil, 'presentLGPage').mockResolvedValue()
   return { state, context, fecthData, consentShown, reloadShown, presented, signIn }
 }
@@ -169,6 +169,13 @@ describe('the consent dialog', () => {
     pdfProps(presented.mock.calls[0]?.[1]).callback()
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(consentShown).toHaveLength(1)
+  })
+
+  test('a PDF page that does not open brings the dialog straight back', async () => {
+    const { consentShown, presented } = await shownDialog()
+    presented.mockResolvedValue(false)
+    consentShown[0]?.(1)
+    await vi.waitFor(() => expect(consentShown).toHaveLength(2))
   })
 
   test('a link whose URL is missing opens the PDF page without one', async () => {

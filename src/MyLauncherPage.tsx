@@ -92,10 +92,12 @@ export class _MyLauncherPageState extends KTState<object> {
     if (!link) return
     const url = await KTdb.object(link.key)
     const reshow = () => runAlone('showDialog', () => this.showDialog())
-    await NavigatorUtil.presentPPage(
+    const opened = await NavigatorUtil.presentPPage(
       this.context,
       KTPDFContentPage({ title: link.title, url: url ?? '', callback: reshow }),
     )
+    // The link closed the dialog; without the PDF page nothing else would bring it back.
+    if (!opened) reshow()
   }
 
   startListen(): void {

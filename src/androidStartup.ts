@@ -16,11 +16,9 @@ export async function prepareAndroid(): Promise<void> {
     logger.warn('status bar not set', error)
   }
   try {
-    // Storage and camera asked for together, so the system shows one request.
-    await Promise.all([
-      Filesystem.requestPermissions(),
-      Camera.requestPermissions({ permissions: ['camera'] }),
-    ])
+    // One after the other: Android drops a request made while another is still open.
+    await Filesystem.requestPermissions()
+    await Camera.requestPermissions({ permissions: ['camera'] })
   } catch (error) {
     logger.warn('permission request failed', error)
   }

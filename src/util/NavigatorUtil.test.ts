@@ -129,6 +129,16 @@ test('without a context, a page stack or a page nothing opens and nothing is rea
   expect(read).not.toHaveBeenCalled()
 })
 
+test('a page that has left the stack opens nothing', async () => {
+  const gone = { ...context, mounted: false }
+  await NavigatorUtil.pushPage(gone, detail)
+  await NavigatorUtil.presentPage(gone, detail)
+  await NavigatorUtil.pushAndRemoveUntil(gone, detail)
+  expect(await NavigatorUtil.presentPPage(gone, detail)).toBe(false)
+  await NavigatorUtil.presentLGPage(gone)
+  expect(stack.pushed).toEqual([])
+})
+
 test.each([
   ['/d', 'KTpersonal', {}],
   ['/d/s', 'KTOrderList', { title: '订单列表', startTab: 0 }],

@@ -29,6 +29,11 @@ async function signedIn(): Promise<boolean> {
   }
 }
 
+// A page that has left the stack opens nothing: its late answers find no stack to act on.
+function usableStack(context: KTContext | undefined): KTPageStack | undefined {
+  return context?.mounted ? context.pageStack : undefined
+}
+
 const reSignIn = (): KTPage => KTloginPage({ title: '重新登录', flag: true })
 
 /**
@@ -41,7 +46,7 @@ async function demandSignIn(
   needLogin: boolean,
   signInPresented: boolean,
 ): Promise<KTPageStack | undefined> {
-  const stack = context?.pageStack
+  const stack = usableStack(context)
   if (!stack || !page) return undefined
   if ((await signedIn()) || !needLogin) return stack
   await stack.push(reSignIn(), { presented: signInPresented })
@@ -66,12 +71,15 @@ async function presentPage(
   if (stack && page) await stack.push(page, { presented: false })
 }
 
-async function presentPPage(context: KTContext | undefined, page: KTPage | undefined) {
-  if (context?.pageStack && page) await context.pageStack.push(page, { presented: true })
+/** Resolves to whether the page opened (a push during a running transition, or a page whose
+ * code fails to load, does not). */
+async function presentPPage(context: KTContext | undefined, page: KTPage | undefined): Promise<boolean> {
+  const stack = usableStack(context)
+  return stack && page ? stack.push(page, { presented: true }) : false
 }
 
 async function presentLGPage(context: KTContext | undefined) {
-  await context?.pageStack?.push(reSignIn(), { presented: true })
+  await usableStack(context)?.push(reSignIn(), { presented: true })
 }
 
 async function pushAndRemoveUntil(
