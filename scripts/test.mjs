@@ -25,6 +25,7 @@ try {
   ensureBrowser()
 } catch (error) {
   console.error(String(error instanceof Error ? error.message : error))
+  console.log('0 passed, 1 failed')
   process.exit(1)
 }
 

@@ -35,11 +35,15 @@ async function readBody(request: Request): Promise<unknown> {
   }
 }
 
+// Enough for any test; a long `npm start` session does not grow without end.
+const keptRequests = 500
+
 export class RequestLog {
   readonly #requests: RecordedRequest[] = []
 
   add(request: RecordedRequest): void {
     this.#requests.push(request)
+    if (this.#requests.length > keptRequests) this.#requests.shift()
   }
 
   list(path?: string): RecordedRequest[] {

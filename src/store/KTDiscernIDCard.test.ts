@@ -11,11 +11,21 @@ test('a card without num reads num and code as "null" and keeps the rest empty',
 
 test('the recognition failure answer converts without error', () => {
   const card = KTDiscernIDCard.fromJson({ msg: '请重新拍照', success: false })
-  expect(card).toMatchObject({ msg: '请重新拍照', success: false, num: 'null', address: undefined })
+  expect(card).toMatchObject({
+    msg: '请重新拍照',
+    success: false,
+    num: 'null',
+    sex: 'null',
+    address: undefined,
+  })
 })
 
 test('a number read in text form becomes its text', () => {
-  expect(KTDiscernIDCard.fromJson({ num: 110101, code: 0 })).toMatchObject({ num: '110101', code: '0' })
+  expect(KTDiscernIDCard.fromJson({ num: 110101, code: 0, sex: 1 })).toMatchObject({
+    num: '110101',
+    code: '0',
+    sex: '1',
+  })
 })
 
 test('the named constructor fills the recognised fields; toJson writes the added ones as null until set', () => {

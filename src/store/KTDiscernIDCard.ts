@@ -9,7 +9,7 @@ const recognisedFields = {
   name: 'text',
   nationality: 'text',
   num: 'textForm',
-  sex: 'text',
+  sex: 'textForm',
   issue: 'text',
   start_date: 'text',
   end_date: 'text',

@@ -78,6 +78,13 @@ describe('the answer envelope', () => {
     ['a JSON array', '[{"code":200}]', undefined, undefined, ['toast 请求失败']],
     ['JSON null', 'null', undefined, undefined, ['toast 请求失败']],
     ['a msg that is not text', '{"code":200,"msg":{"text":"x"}}', undefined, undefined, ['toast 请求失败']],
+    [
+      'code 10 with a msg that is not text',
+      '{"code":10,"msg":7}',
+      undefined,
+      undefined,
+      ['toast 请求失败', 'event UserLoginOfflineEvent'],
+    ],
   ])('%s', async (_, body, contentType, expected, effects) => {
     expect(await login({ body, contentType })).toEqual(expected)
     expect(seen).toEqual(effects)

@@ -136,13 +136,10 @@ async function fecthData(
   }
   logAnswerText(result.text)
   const answer = decodeAnswer(result.text)
-  if (!answer) {
-    toast(context, requestFailed)
-    return undefined
-  }
-  if (answer.code === 200) return answer
-  toast(context, failureMessage(answer))
-  if (answer.code === 10) eventBus.fire(new UserLoginOfflineEvent())
+  if (answer?.code === 200) return answer
+  toast(context, answer ? failureMessage(answer) : requestFailed)
+  // An expired session counts even when the rest of the answer is malformed.
+  if (parseJsonObject(result.text)?.code === 10) eventBus.fire(new UserLoginOfflineEvent())
   return undefined
 }
 

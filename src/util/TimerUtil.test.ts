@@ -100,6 +100,20 @@ test('a cancel during the wait for a short remainder stops the last report too',
   expect(vi.getTimerCount()).toBe(0)
 })
 
+test('a cancel from inside the first report stops the countdown', () => {
+  const timer = new TimerUtil()
+  const reports: number[] = []
+  timer.setTotalTime(3000)
+  timer.setOnTimerTickCallback((ms) => {
+    reports.push(ms)
+    timer.cancel()
+  })
+  timer.startCountDown()
+  vi.advanceTimersByTime(5000)
+  expect(reports).toEqual([3000])
+  expect(vi.getTimerCount()).toBe(0)
+})
+
 test('a countdown without a callback runs quietly; without a total it does not start', () => {
   const quiet = new TimerUtil()
   quiet.setTotalTime(1500)

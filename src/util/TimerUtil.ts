@@ -24,8 +24,9 @@ export class TimerUtil {
   startCountDown(): void {
     if (this.counting || this.total === undefined || this.total <= 0) return
     this.counting = true
-    this._doCallback(this.total)
+    // The timer first, so a cancel from inside the first report stops it.
     this.timer = setInterval(() => this.step(), this.interval)
+    this._doCallback(this.total)
   }
 
   /** Stops the countdown; no callback runs after it, not even a pending last one. */
