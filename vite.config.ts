@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { readFileSync, readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { type Plugin, defineConfig } from 'vite'
@@ -34,8 +35,41 @@ const buildContentSecurityPolicy: Plugin = {
   ],
 }
 
+// pdf.js fetches CMaps and the standard fonts only for documents that need them, from
+// assets/pdfjs/<folder>/ (src/views/pdfjs.ts): copied into builds, served from node_modules in dev.
+const pdfjsDataFolders = ['cmaps', 'standard_fonts']
+const pdfjsDataBase = 'assets/pdfjs/'
+
+function pdfjsDataFiles(): Map<string, string> {
+  const files = new Map<string, string>()
+  for (const folder of pdfjsDataFolders) {
+    const source = fileURLToPath(new URL(`./node_modules/pdfjs-dist/${folder}/`, import.meta.url))
+    for (const name of readdirSync(source)) files.set(`${pdfjsDataBase}${folder}/${name}`, `${source}${name}`)
+  }
+  return files
+}
+
+const pdfjsData: Plugin = {
+  name: 'pdfjs-data',
+  configureServer(server) {
+    const files = pdfjsDataFiles()
+    const base = server.config.base
+    server.middlewares.use((request, response, next) => {
+      const path = new URL(request.url ?? '/', 'http://dev').pathname
+      const source = path.startsWith(base) ? files.get(path.slice(base.length)) : undefined
+      if (!source) return next()
+      response.setHeader('Content-Type', 'application/octet-stream')
+      response.end(readFileSync(source))
+    })
+  },
+  generateBundle() {
+    for (const [fileName, source] of pdfjsDataFiles())
+      this.emitFile({ type: 'asset', fileName, source: readFileSync(source) })
+  },
+}
+
 export default defineConfig({
-  plugins: [react(), buildContentSecurityPolicy],
+  plugins: [react(), buildContentSecurityPolicy, pdfjsData],
   build: {
     sourcemap: false,
     target: 'es2022',

@@ -1,4 +1,4 @@
-import { type APIResponse, type BrowserContext, type Route, test as base } from '@playwright/test'
+import { type APIResponse, type BrowserContext, type Page, type Route, test as base } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
 import type { FaultKind, FaultOptions } from '../dev/api/faults.ts'
@@ -50,6 +50,11 @@ async function forward(route: Route, standIn: StandIn): Promise<void> {
 async function forwardToStandIn(context: BrowserContext, standIn: StandIn): Promise<void> {
   for (const origin of forwardedOrigins)
     await context.route(`${origin}/**`, (route) => forward(route, standIn))
+}
+
+/** Android's back key, as the phone's web view reports it. */
+export function pressBackKey(page: Page): Promise<void> {
+  return page.evaluate(() => void document.dispatchEvent(new Event('backbutton')))
 }
 
 /** Where the web build's preferences keep the privacy consent. */

@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test'
 import type { KTHarness } from '../src/e2eHarness'
+import { pressBackKey } from './fixtures'
 
 type Call = { [K in keyof KTHarness]: { method: K; args: Parameters<KTHarness[K]> } }[keyof KTHarness]
 
@@ -81,7 +82,7 @@ test('a presented page slides up from the bottom and closes downwards', async ({
     const pdf = document.querySelector('ion-nav > .ion-page:last-child')
     const content = pdf?.querySelector('ion-content')
     const tops: number[] = []
-    void window.ktHarness?.back()
+    document.dispatchEvent(new Event('backbutton'))
     for (let frame = 0; frame < 30; frame += 1) {
       if (!content?.isConnected) break
       tops.push(content.getBoundingClientRect().top)
@@ -98,13 +99,13 @@ test('the sign-in demand opens the sign-in page instead, pushed or presented', a
   await kt(page, call('push', '订单', { needLogin: true }))
   await expect(topPage(page).getByRole('tab', { name: '注册' })).toBeVisible()
   expect(await routeNames(page)).toEqual(['/', null])
-  await kt(page, call('back'))
+  await pressBackKey(page)
   await expect.poll(() => routeNames(page)).toEqual(['/'])
 
   const samples = await trackTopPage(page, call('present', '订单', { needLogin: true }))
   // The sign-in page's bar has no title.
   expect(samples.filter((sample) => sample.title === '').some((sample) => sample.top > 300)).toBe(true)
-  await kt(page, call('back'))
+  await pressBackKey(page)
   await expect.poll(() => routeNames(page)).toEqual(['/'])
 
   await kt(page, call('setUserId', '42'))
@@ -175,7 +176,7 @@ test('the loading box closes 1.2 s after the last dismiss and never closes a pag
   await expect(box).toHaveText('loading')
   await kt(page, call('dismissLoading'))
   await kt(page, call('push', '订单创建成功', { toName: 'done' }))
-  await kt(page, call('back'))
+  await pressBackKey(page)
   expect(await kt(page, call('loadingCount'))).toBe(2)
   await page.waitForTimeout(1400)
   expect(await kt(page, call('loadingCount'))).toBe(1)
@@ -192,4 +193,6 @@ test('the loading box closes 1.2 s after the last dismiss and never closes a pag
   await kt(page, call('dismissLoading', false))
   expect(await kt(page, call('loadingCount'))).toBe(0)
   expect(await routeNames(page)).toEqual(['/', 'done'])
+  await pressBackKey(page)
+  await expect.poll(() => routeNames(page)).toEqual(['/'])
 })

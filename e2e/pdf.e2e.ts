@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { appApiOrigin, expect, test } from './fixtures'
+import { appApiOrigin, expect, pressBackKey, test } from './fixtures'
 
 // The consent dialog would take every tap.
 test.use({ consentGiven: true })
@@ -81,9 +81,42 @@ test('a failed download keeps the waiting view, stores nothing, and back still c
 test('Android’s back key closes the page and the opener’s callback runs once', async ({ page }) => {
   await presentPdf(page, '隐私条款', `${appApiOrigin}/files/pdf/privacy.pdf`)
   await expect(firstPageCanvas(page)).toBeVisible()
-  await page.evaluate(() => window.ktHarness?.back())
+  await pressBackKey(page)
   await expect(pdfPage(page)).toHaveCount(0)
   await expect.poll(() => pdfCallbacks(page)).toBe(1)
+})
+
+test('a page removed from under the top one closes without the callback', async ({ page }) => {
+  await presentPdf(page, '隐私条款', `${appApiOrigin}/files/pdf/privacy.pdf`)
+  await expect(firstPageCanvas(page)).toBeVisible()
+  await page.evaluate(() => window.ktHarness?.pushAndRemoveUntil('订单', { untilRouteName: '/' }))
+  await expect.poll(() => page.evaluate(() => window.ktHarness?.routeNames())).toEqual(['/', 'KTTitlePage'])
+  await expect(pdfPage(page)).toHaveCount(0)
+  await page.waitForTimeout(300)
+  expect(await pdfCallbacks(page)).toBe(0)
+})
+
+test('Chinese text in a font the document does not embed is drawn', async ({ page }) => {
+  await presentPdf(page, '会员服务卡', `${appApiOrigin}/files/pdf/member-service-card.pdf`)
+  await expect(firstPageCanvas(page)).toBeVisible()
+  await expect.poll(() => inkOnFirstPage(page)).toBeGreaterThan(50)
+})
+
+test('a stored file that cannot be opened is downloaded again at the next opening', async ({ page, api }) => {
+  const cutShort = new TextEncoder().encode('%PDF-1.4\n1 0 obj\n<< /Type /Catalog')
+  await page.route(documentUrl, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/pdf', body: Buffer.from(cutShort) }),
+  )
+  await presentPdf(page, '用户协议', documentUrl)
+  await expect(pdfPage(page).getByText('文档无法打开')).toBeVisible()
+  await pdfPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(pdfPage(page)).toHaveCount(0)
+  await page.unroute(documentUrl)
+
+  await presentPdf(page, '用户协议', documentUrl)
+  await expect(firstPageCanvas(page)).toBeVisible()
+  await expect.poll(() => inkOnFirstPage(page)).toBeGreaterThan(50)
+  expect(api.requests(documentPath)).toHaveLength(1)
 })
 
 test('an empty URL keeps the waiting view and fetches nothing', async ({ page, api }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
+import { expect, pressBackKey, test } from './fixtures.ts'
 
 const agreementsPath = '/api/api_xieyi/getxieyilist'
 const stored = (key: string) => `CapacitorStorage.${key}`
@@ -96,7 +96,7 @@ test('each link slides up its document and closing it, by its button or the back
   await expect(consentDialog(page)).toHaveCount(0)
   // A back key during the 350 ms slide-up is dropped.
   await page.waitForTimeout(500)
-  await page.evaluate(() => window.ktHarness?.back())
+  await pressBackKey(page)
   await expect(consentDialog(page)).toBeVisible()
   await expect(topPage(page).locator('ion-title')).toHaveText('首页')
 

@@ -9,7 +9,6 @@
  *   pushAndRemoveUntil(title, { toName?, needLogin?, untilRouteName? })
  *   pushRoute(name)                                the page of a named route, pushed under its name
  *   routeNames()                                   the stack's route names, bottom first ("/" is the launcher)
- *   back()                                         Android's back key
  *   toast(message?)                                Toast.show
  *   showLoading(text), dismissLoading(delay?)      IndicatorDialog.showToast / dismissToast
  *   loadingCount()                                 IndicatorDialog.showNum
@@ -28,7 +27,6 @@ import { KTNetClient } from './util/KTNetClient'
 import { lazyPage } from './util/KTPage'
 import type { TavoAPI } from './util/TavoAPI'
 import { Toast } from './util/Toast'
-import { onHardwareBack } from './util/hardwareBack'
 
 const context: KTContext = { mounted: true, pageStack: appPageStack }
 
@@ -58,7 +56,6 @@ const harness = {
   pushRoute: (name: string) =>
     NavigatorUtil.pushPage(context, NavigatorUtil.routes[name]?.(), { toName: name }),
   routeNames: () => appPageStack.routeNames(),
-  back: () => onHardwareBack(appPageStack, () => undefined),
   toast: (message?: string | null) => Toast.show(context, { message }),
   showLoading: (text: string) => IndicatorDialog.showToast(context, text),
   dismissLoading: (delay?: boolean) => IndicatorDialog.dismissToast(context, { delay }),

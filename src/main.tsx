@@ -11,7 +11,13 @@ import './theme.css'
 
 import { MyApp } from './MyApp'
 
-setupIonicReact({ mode: 'ios', backButtonText: '返回' })
+// Browsers have no back key: the end-to-end build listens for the `backbutton` event that
+// a phone's web view sends, so that tests press the key the way Android does.
+setupIonicReact({
+  mode: 'ios',
+  backButtonText: '返回',
+  ...(import.meta.env.MODE === 'e2e' && { hardwareBackButton: true }),
+})
 
 if (import.meta.env.MODE === 'e2e') void import('./e2eHarness')
 

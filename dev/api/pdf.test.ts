@@ -4,9 +4,9 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs'
 import { describe, expect, test } from 'vitest'
 import { buildPdf } from './pdf.ts'
 
-const standardFontDataUrl = fileURLToPath(
-  new URL('../../node_modules/pdfjs-dist/standard_fonts/', import.meta.url),
-)
+const pdfjsData = (folder: string) =>
+  fileURLToPath(new URL(`../../node_modules/pdfjs-dist/${folder}/`, import.meta.url))
+const standardFontDataUrl = pdfjsData('standard_fonts')
 
 const pages = [
   { heading: 'User Agreement', lines: ['First page (with brackets) and a \\ backslash.'] },
@@ -40,8 +40,26 @@ describe('buildPdf', () => {
     await pdf.destroy()
   })
 
+  test('Chinese text in the font the reader supplies reads back through the predefined CMap', async () => {
+    const data = buildPdf('会员服务卡', [{ heading: '会员服务卡', lines: ['理赔与结算。'] }], 'chinese')
+    const pdf = await getDocument({
+      data,
+      isEvalSupported: false,
+      standardFontDataUrl,
+      cMapUrl: pdfjsData('cmaps'),
+      cMapPacked: true,
+    }).promise
+    const content = await (await pdf.getPage(1)).getTextContent()
+    expect(content.items.map((item) => ('str' in item ? item.str : '')).join('')).toContain(
+      '会员服务卡理赔与结算。',
+    )
+    expect((await pdf.getMetadata()).info).toMatchObject({ Title: '会员服务卡' })
+    await pdf.destroy()
+  })
+
   test('refuses text it cannot encode', () => {
-    expect(() => buildPdf('协议', pages)).toThrow(/printable ASCII/)
+    expect(() => buildPdf('Terms', [{ heading: '协议', lines: [] }])).toThrow(/printable ASCII/)
+    expect(() => buildPdf('Terms', [{ heading: '😀', lines: [] }], 'chinese')).toThrow(/basic plane/)
     expect(() => buildPdf('Empty', [])).toThrow(/at least one page/)
   })
 })

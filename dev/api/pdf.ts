@@ -1,8 +1,12 @@
-// A small valid PDF: A4 pages of Helvetica text lines, with an exact cross-reference table.
+// A small valid PDF: A4 pages of text lines, with an exact cross-reference table.
 export interface PdfPage {
   heading: string
   lines: readonly string[]
 }
+
+// Latin text in Helvetica, or Chinese text in STSong-Light, a font readers must supply
+// themselves: it is not embedded, and its codes go through the predefined UniGB-UCS2-H CMap.
+export type PdfFont = 'latin' | 'chinese'
 
 const printableAscii = /^[\x20-\x7e]*$/
 
@@ -11,29 +15,66 @@ function pdfString(text: string): string {
   return `(${text.replace(/[\\()]/g, (ch) => `\\${ch}`)})`
 }
 
-function pageContent(page: PdfPage): string {
-  const body = page.lines.map((line) => `0 -20 Td ${pdfString(line)} Tj`).join('\n')
-  return `BT\n/F1 20 Tf 72 760 Td ${pdfString(page.heading)} Tj\n/F1 12 Tf 0 -16 Td\n${body}\nET\n`
+function ucs2Hex(text: string): string {
+  return Array.from(text, (ch) => {
+    const code = ch.codePointAt(0) ?? 0
+    if (code > 0xffff) throw new Error(`PDF text must stay in the basic plane: ${text}`)
+    return code.toString(16).toUpperCase().padStart(4, '0')
+  }).join('')
 }
 
-export function buildPdf(title: string, pages: readonly PdfPage[]): Uint8Array<ArrayBuffer> {
+const textOf: Record<PdfFont, (text: string) => string> = {
+  latin: pdfString,
+  chinese: (text) => `<${ucs2Hex(text)}>`,
+}
+
+// The font is object 3; the Chinese one needs two more objects, numbered from `next`.
+function fontObjects(font: PdfFont, next: number): string[] {
+  if (font === 'latin')
+    return ['<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>']
+  return [
+    `<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H /DescendantFonts [${next} 0 R] >>`,
+    `<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 2 >> /FontDescriptor ${next + 1} 0 R /DW 1000 >>`,
+    '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-25 -254 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 93 >>',
+  ]
+}
+
+function pageContent(page: PdfPage, font: PdfFont): string {
+  const text = textOf[font]
+  const body = page.lines.map((line) => `0 -20 Td ${text(line)} Tj`).join('\n')
+  return `BT\n/F1 20 Tf 72 760 Td ${text(page.heading)} Tj\n/F1 12 Tf 0 -16 Td\n${body}\nET\n`
+}
+
+// The document title in UTF-16 with its byte-order mark, so any script fits.
+function infoString(text: string): string {
+  return printableAscii.test(text) ? pdfString(text) : `<FEFF${ucs2Hex(text)}>`
+}
+
+export function buildPdf(
+  title: string,
+  pages: readonly PdfPage[],
+  font: PdfFont = 'latin',
+): Uint8Array<ArrayBuffer> {
   if (pages.length === 0) throw new Error('A PDF needs at least one page')
-  // Object numbers: 1 catalog, 2 page tree, 3 font, 4 info, then a page and its content per page.
+  // Object numbers: 1 catalog, 2 page tree, 3 font, 4 info, then a page and its content per
+  // page, then the font's own further objects.
   const pageIds = pages.map((_, index) => 5 + index * 2)
+  const [fontObject, ...fontParts] = fontObjects(font, 5 + pages.length * 2)
   const objects: string[] = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    `<< /Title ${pdfString(title)} /Producer (stand-in server) >>`,
+    fontObject!,
+    `<< /Title ${infoString(title)} /Producer (stand-in server) >>`,
   ]
   for (const [index, page] of pages.entries()) {
     const contentId = pageIds[index]! + 1
     objects.push(
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${contentId} 0 R >>`,
     )
-    const content = pageContent(page)
+    const content = pageContent(page, font)
     objects.push(`<< /Length ${content.length} >>\nstream\n${content}endstream`)
   }
+  objects.push(...fontParts)
 
   let text = '%PDF-1.4\n'
   const offsets: number[] = []

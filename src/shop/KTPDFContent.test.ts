@@ -26,7 +26,11 @@ function openPage(
   const files = new MemoryFiles()
   const download = vi.fn<(url: string) => Promise<PdfAnswer>>(answer)
   const pageStack = fakeStack()
-  const context: KTContext & { mounted: boolean } = { mounted: true, pageStack }
+  const context: KTContext & { mounted: boolean; closedByBack: boolean } = {
+    mounted: true,
+    closedByBack: false,
+    pageStack,
+  }
   const state = new _KTPDFContentState(
     { title: '隐私条款', url, ...props },
     context,
@@ -133,12 +137,35 @@ describe('_KTPDFContentState', () => {
     expect(renders).not.toHaveBeenCalled()
   })
 
-  test('a page closed by Android’s back key still calls the callback, once', async () => {
+  test.each([
+    { closing: 'Android’s back key', closedByBack: true, calls: 1 },
+    { closing: 'a removal under the top page', closedByBack: false, calls: 0 },
+  ])('a page closed by $closing calls the callback $calls time(s)', ({ closedByBack, calls }) => {
     const callback = vi.fn<() => void>()
-    const { state } = openPage({ callback })
+    const { state, context } = openPage({ callback })
+    context.mounted = false
+    context.closedByBack = closedByBack
     state.dispose()
     state.dispose()
-    expect(callback).toHaveBeenCalledTimes(1)
+    expect(callback).toHaveBeenCalledTimes(calls)
+  })
+
+  test('a stored file that cannot be opened is dropped, and the next opening downloads again', async () => {
+    const first = openPage()
+    await vi.advanceTimersByTimeAsync(1000)
+    await vi.waitFor(() => expect(first.state.path).toBeTruthy())
+    first.state.discardDocument(first.state.path!)
+    await vi.waitFor(() => expect(first.files.stored.size).toBe(0))
+
+    const again = new _KTPDFContentState(
+      { title: '隐私条款', url },
+      { mounted: true },
+      new PdfDocumentStore(first.files, first.download),
+    )
+    again.initState()
+    await vi.advanceTimersByTimeAsync(1000)
+    await vi.waitFor(() => expect(again.path).toBe(first.state.path))
+    expect(first.download).toHaveBeenCalledTimes(2)
   })
 
   test('back on the bottom page calls the callback but removes nothing', async () => {

@@ -50,6 +50,14 @@ export class _KTPDFContentState extends KTState<KTPDFContentProps> {
 
   readonly readDocument = (path: string): Promise<Uint8Array<ArrayBuffer>> => this.#documents.read(path)
 
+  // A stored file that cannot be opened (say, a download cut short) would otherwise be shown,
+  // broken, at every later opening: the next one downloads it again.
+  readonly discardDocument = (path: string): void => {
+    this.#documents.discard(path).catch((error: unknown) => {
+      logger.warn(`KTPDFContent: ${path} could not be removed`, error)
+    })
+  }
+
   /** The bar's back button. */
   readonly goBack = (): void => {
     this.setState(() => {
@@ -59,9 +67,10 @@ export class _KTPDFContentState extends KTState<KTPDFContentProps> {
     void this.#close()
   }
 
-  // Android's back key closes the page without the bar's button; the opener still hears of it.
+  // Android's back key closes the page without the bar's button; the opener still hears of
+  // it. A page removed any other way (a replacement under the top) stays silent.
   override dispose(): void {
-    this.#runCallback()
+    if (this.context.closedByBack) this.#runCallback()
   }
 
   async #prepare(): Promise<void> {
@@ -103,7 +112,11 @@ export function KTPDFContent(props: KTPDFContentProps) {
       </IonHeader>
       <IonContent scrollY={false}>
         {state.path ? (
-          <KTPdfViewer path={state.path} readDocument={state.readDocument} />
+          <KTPdfViewer
+            path={state.path}
+            readDocument={state.readDocument}
+            onUnreadable={state.discardDocument}
+          />
         ) : (
           <div className="kt-pdf-waiting">
             <IonSpinner name="circular" />

@@ -1,15 +1,10 @@
 import { render, waitFor } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
+import { tyreShopItem } from '../test/shopItemRow'
 import { KTShopDetail, type KTShopDetailProps } from './KTShopDetail'
+import { shopDetailProps } from './shopDetailProps'
 
-// The fields the product tab passes for a product row.
-const row: KTShopDetailProps = {
-  title: '产品详情',
-  name: '轮胎保障服务',
-  span: '',
-  img: 'https://img.example/tyre.jpg',
-  text: '<b>保障范围</b>：扎胎、鼓包、划伤',
-}
+const row = shopDetailProps(tyreShopItem)
 
 async function shownHtml(props: KTShopDetailProps) {
   const { container } = render(<KTShopDetail {...props} />)

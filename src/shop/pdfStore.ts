@@ -64,4 +64,9 @@ export class PdfDocumentStore {
   async read(name: string): Promise<Uint8Array<ArrayBuffer>> {
     return base64ToBytes(await this.#files.read(name))
   }
+
+  /** Forgets a stored document, so that its next opening downloads it again. */
+  discard(name: string): Promise<void> {
+    return this.#files.remove(name)
+  }
 }

@@ -43,7 +43,10 @@ describe('shopDetailHtml', () => {
     expect(picture?.getAttribute('src')).toBe(img)
   })
 
-  test('an empty picture URL counts as no picture', () => {
-    expect(shopDetailHtml({ ...plain, img: '' })).toEqual(shopDetailHtml(plain))
+  test('an empty picture URL draws no picture but keeps the text style of size 14', () => {
+    expect(shopDetailHtml({ ...plain, img: '' })).toEqual({
+      html: shopDetailHtml(plain).html,
+      textStyle: { fontSize: 14, wordSpacing: 6, lineHeight: 1.5 },
+    })
   })
 })

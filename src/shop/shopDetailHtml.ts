@@ -10,7 +10,7 @@ export interface ShopDetailFields {
 
 export interface ShopDetailHtml {
   readonly html: string
-  /** Only the page with a picture sets a text style. */
+  /** Only the page given a picture, even an empty one, sets a text style. */
   readonly textStyle?: KTHtmlTextStyle
 }
 
@@ -32,9 +32,8 @@ export function escapeHtml(value: string): string {
 export function shopDetailHtml({ name, span, img, text }: ShopDetailFields): ShopDetailHtml {
   const hidden = `              <!--<h5>${escapeHtml(name)}</h5>\n              <span>${escapeHtml(span)}</span>-->\n`
   const paragraph = `              <p>${text}</p>\n              `
-  if (!img) return { html: hidden + paragraph }
-  return {
-    html: `${hidden}              <img src='${escapeHtml(img)}'/>\n${paragraph}`,
-    textStyle: pictureTextStyle,
-  }
+  if (img === undefined) return { html: hidden + paragraph }
+  // An empty address would draw a broken-image box.
+  const picture = img ? `              <img src='${escapeHtml(img)}'/>\n` : ''
+  return { html: hidden + picture + paragraph, textStyle: pictureTextStyle }
 }

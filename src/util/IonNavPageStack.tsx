@@ -1,25 +1,26 @@
 import { type AnimationBuilder, iosTransitionAnimation, isPlatform } from '@ionic/react'
 import { CustomRoutePresent } from './CustomRoutePresent'
 import type { KTPage } from './KTPage'
-import { type KTPageStack, type KTRouteOptions, routesToRemove } from './KTPageStack'
+import { type KTPageStack, type KTRouteExit, type KTRouteOptions, routesToRemove } from './KTPageStack'
 import { KTRouteView } from './KTRouteView'
 import { logger } from './logger'
 
 export interface KTRouteParams extends KTRouteOptions {
   readonly page: KTPage
+  readonly exit: KTRouteExit
 }
 
 // Ionic's React delegate calls what is pushed as a plain function, so it may use no hooks.
-export function renderRoute({ page }: KTRouteParams) {
-  return <KTRouteView page={page} />
+export function renderRoute({ page, exit }: KTRouteParams) {
+  return <KTRouteView page={page} exit={exit} />
 }
 
 function transitionOf(route: KTRouteOptions | undefined): AnimationBuilder {
   return route?.presented ? CustomRoutePresent : iosTransitionAnimation
 }
 
-function routeOf(view: { params?: object } | undefined): KTRouteOptions | undefined {
-  return view?.params as KTRouteOptions | undefined
+function routeOf(view: { params?: object } | undefined): KTRouteParams | undefined {
+  return view?.params as KTRouteParams | undefined
 }
 
 /** The page stack on one ion-nav element, attached once the element exists. */
@@ -39,7 +40,7 @@ export class IonNavPageStack implements KTPageStack {
       logger.warn(`page ${page.name} failed to load`, error)
       return false
     }
-    const params: KTRouteParams = { ...route, page }
+    const params: KTRouteParams = { ...route, page, exit: { popped: false } }
     return (
       (await this.nav?.push(renderRoute, params, {
         animationBuilder: transitionOf(route),
@@ -60,8 +61,15 @@ export class IonNavPageStack implements KTPageStack {
     if (under) under.animationBuilder = transitionOf(routeOf(top))
   }
 
+  // Marked before the pop, since the page is disposed before the pop completes.
   async pop(): Promise<void> {
-    await this.nav?.pop({ skipIfBusy: true })
+    const nav = this.nav
+    if (!nav) return
+    const exit = routeOf(await nav.getActive())?.exit
+    const marking = exit !== undefined && !exit.popped
+    if (marking) exit.popped = true
+    const closed = await nav.pop({ skipIfBusy: true })
+    if (marking && !closed) exit.popped = false
   }
 
   async canGoBack(): Promise<boolean> {

@@ -6,6 +6,8 @@ import type { KTPageStack } from './KTPageStack'
 export interface KTContext {
   /** false once the page has been removed from the page stack */
   readonly mounted: boolean
+  /** true once the page has been closed by going back (its bar or Android's back key) */
+  readonly closedByBack?: boolean
   /** the page stack the page sits on; absent outside a page */
   readonly pageStack?: KTPageStack
   /** sends a notification up the view tree from the page; absent outside a page */

@@ -8,7 +8,12 @@ import { listenToHardwareBack } from './hardwareBack'
 /** The app's one page stack, with `root` as its route "/". */
 export function KTNavigatorHost({ root }: { readonly root: KTPage }) {
   // ion-nav resets the whole stack when its root params change identity.
-  const [rootParams] = useState<KTRouteParams>(() => ({ name: rootRouteName, presented: false, page: root }))
+  const [rootParams] = useState<KTRouteParams>(() => ({
+    name: rootRouteName,
+    presented: false,
+    page: root,
+    exit: { popped: false },
+  }))
   useEffect(() => listenToHardwareBack(appPageStack), [])
   return (
     <KTPageStackProvider value={appPageStack}>

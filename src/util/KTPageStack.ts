@@ -37,7 +37,19 @@ export function routesToRemove(
   return { start, count: Math.max(top - start, 0) }
 }
 
+/** How one route leaves the stack: `popped` once it is closed by going back from the top. */
+export interface KTRouteExit {
+  popped: boolean
+}
+
 const PageStackContext = createContext<KTPageStack | undefined>(undefined)
+const RouteExitContext = createContext<KTRouteExit | undefined>(undefined)
+
+export const KTRouteExitProvider = RouteExitContext.Provider
+
+export function useRouteExit(): KTRouteExit | undefined {
+  return useContext(RouteExitContext)
+}
 
 export const KTPageStackProvider = PageStackContext.Provider
 

@@ -1,8 +1,13 @@
 import { IonContent } from '@ionic/react'
 import { Suspense } from 'react'
 import type { KTPage } from './KTPage'
+import { type KTRouteExit, KTRouteExitProvider } from './KTPageStack'
 
 /** One route's page inside the page stack, with a quiet blank while its module loads. */
-export function KTRouteView({ page }: { readonly page: KTPage }) {
-  return <Suspense fallback={<IonContent />}>{page.element()}</Suspense>
+export function KTRouteView({ page, exit }: { readonly page: KTPage; readonly exit: KTRouteExit }) {
+  return (
+    <KTRouteExitProvider value={exit}>
+      <Suspense fallback={<IonContent />}>{page.element()}</Suspense>
+    </KTRouteExitProvider>
+  )
 }

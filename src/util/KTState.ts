@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import type { KTNotifacation } from '../store/KTNotifacation'
 import type { KTContext } from './KTContext'
 import { useNotificationDispatch } from './KTNotificationChain'
-import { type KTPageStack, usePageStack } from './KTPageStack'
+import { type KTPageStack, type KTRouteExit, usePageStack, useRouteExit } from './KTPageStack'
 
 /**
  * The state of one page: what it loaded and typed, and its operations. `initState` runs
@@ -50,9 +50,14 @@ class PageLife<P, S extends KTState<P>> implements KTContext {
 
   constructor(
     readonly pageStack: KTPageStack | undefined,
+    private readonly exit: KTRouteExit | undefined,
     create: (context: KTContext) => S,
   ) {
     this.state = create(this)
+  }
+
+  get closedByBack(): boolean {
+    return this.exit?.popped ?? false
   }
 
   readonly dispatch = (notification: KTNotifacation<unknown>): void => {
@@ -89,8 +94,9 @@ class PageLife<P, S extends KTState<P>> implements KTContext {
  */
 export function useKTState<P, S extends KTState<P>>(Kind: StateClass<P, S>, widget: P): S {
   const pageStack = usePageStack()
+  const exit = useRouteExit()
   const dispatch = useNotificationDispatch()
-  const [life] = useState(() => new PageLife<P, S>(pageStack, (context) => new Kind(widget, context)))
+  const [life] = useState(() => new PageLife<P, S>(pageStack, exit, (context) => new Kind(widget, context)))
   const { state } = life
   useSyncExternalStore(state.subscribe, state.snapshot)
   useLayoutEffect(() => life.update(widget, dispatch), [life, widget, dispatch])

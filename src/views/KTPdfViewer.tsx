@@ -7,10 +7,12 @@ export interface KTPdfViewerProps {
   /** The stored document's path, handed to `readDocument`. */
   readonly path: string
   readonly readDocument: (path: string) => Promise<Uint8Array<ArrayBuffer>>
+  /** The stored file could not be read or opened. */
+  readonly onUnreadable: (path: string) => void
 }
 
 /** A scrolling column of the document's pages, drawn by pdf.js at the screen's width. */
-export function KTPdfViewer({ path, readDocument }: KTPdfViewerProps) {
+export function KTPdfViewer({ path, readDocument, onUnreadable }: KTPdfViewerProps) {
   const boxRef = useRef<HTMLDivElement>(null)
   const [unreadable, setUnreadable] = useState(false)
 
@@ -18,14 +20,21 @@ export function KTPdfViewer({ path, readDocument }: KTPdfViewerProps) {
     const box = boxRef.current
     if (!box) return
     const pages = new PdfPages(box)
+    let closed = false
     readDocument(path)
       .then((data) => pages.open(data))
       .catch((error: unknown) => {
+        // Closing mid-opening rejects too; the file is fine then.
+        if (closed) return
         logger.warn(`KTPdfViewer: ${path} cannot be shown`, error)
         setUnreadable(true)
+        onUnreadable(path)
       })
-    return () => pages.close()
-  }, [path, readDocument])
+    return () => {
+      closed = true
+      pages.close()
+    }
+  }, [path, readDocument, onUnreadable])
 
   if (unreadable) return <div className="kt-pdf-unreadable">文档无法打开</div>
   return <div ref={boxRef} className="kt-pdf-viewer" />

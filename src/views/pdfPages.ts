@@ -1,5 +1,5 @@
 import type { PDFDocumentLoadingTask, PDFPageProxy, RenderTask } from 'pdfjs-dist/legacy/build/pdf.mjs'
-import { loadPdfjs } from './pdfjs'
+import { loadPdfjs, pdfjsDataOptions } from './pdfjs'
 
 interface PageSlot {
   readonly page: PDFPageProxy
@@ -29,7 +29,7 @@ export class PdfPages {
   async open(data: Uint8Array<ArrayBuffer>): Promise<void> {
     const pdfjs = await loadPdfjs()
     if (this.#closed) return
-    this.#task = pdfjs.getDocument({ data, isEvalSupported: false })
+    this.#task = pdfjs.getDocument({ data, isEvalSupported: false, ...pdfjsDataOptions() })
     const document = await this.#task.promise
     this.#observer = new IntersectionObserver((entries) => this.#onVisibility(entries), {
       root: this.#box,

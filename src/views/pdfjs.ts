@@ -15,3 +15,21 @@ export function loadPdfjs(): Promise<Pdfjs> {
   })
   return library
 }
+
+// Absolute, since the worker resolves relative URLs against its own script.
+function pdfjsDataUrl(folder: string): string {
+  return new URL(`${import.meta.env.BASE_URL}assets/pdfjs/${folder}/`, document.baseURI).href
+}
+
+/**
+ * Where pdf.js finds the CMaps and the standard fonts, copied beside the app by the build:
+ * a document whose fonts are not embedded (Chinese ones through a predefined CMap) loses its
+ * text without them.
+ */
+export function pdfjsDataOptions() {
+  return {
+    cMapUrl: pdfjsDataUrl('cmaps'),
+    cMapPacked: true,
+    standardFontDataUrl: pdfjsDataUrl('standard_fonts'),
+  }
+}

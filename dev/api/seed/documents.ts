@@ -1,9 +1,10 @@
-import type { PdfPage } from '../pdf.ts'
+import type { PdfFont, PdfPage } from '../pdf.ts'
 
 export interface SampleDocument {
   file: string
   title: string
   pages: readonly PdfPage[]
+  font?: PdfFont
 }
 
 function twoPages(title: string, topics: readonly [string, string]): PdfPage[] {
@@ -59,5 +60,21 @@ export const sampleDocuments: readonly SampleDocument[] = [
       '1. What the tyre cover pays for: punctures, cuts and bulges.',
       '2. Photographs of the four tyres and how a claim is made.',
     ]),
+  },
+  // Chinese in a font the reader must supply, as the service's own documents come.
+  {
+    file: 'member-service-card.pdf',
+    title: '会员服务卡',
+    font: 'chinese',
+    pages: [
+      {
+        heading: '会员服务卡',
+        lines: [
+          '本文件由本地替身服务器提供。',
+          '延保服务：发动机、变速箱和传动系统。',
+          '理赔、维修方案与结算。',
+        ],
+      },
+    ],
   },
 ]
