@@ -93,11 +93,11 @@ test('an image the origin will not hand over is shown uncached; an error status 
 test('a file that does not decode is never kept, and a kept one that stops decoding is dropped', async () => {
   const images = cache()
   download.mockResolvedValueOnce(new Blob(['html']))
-  await expect(images.load('http://x/a.jpg')).rejects.toThrow()
+  await expect(images.load('http://x/a.jpg')).rejects.toThrow('not an image')
   expect(store.files.has('http://x/a.jpg')).toBe(false)
   expect(await images.load('http://x/a.jpg')).toBe('blob:.jpg')
 
   store.files.set('http://x/b.jpg', new Blob(['html']))
-  await expect(images.load('http://x/b.jpg')).rejects.toThrow()
+  await expect(images.load('http://x/b.jpg')).rejects.toThrow('not an image')
   expect(store.files.has('http://x/b.jpg')).toBe(false)
 })
