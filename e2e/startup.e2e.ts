@@ -166,6 +166,9 @@ test.describe('with consent given', () => {
     await reloadAlerts(page).getByRole('button', { name: '重新登陆' }).click()
     await expect(reloadAlerts(page)).toHaveCount(0)
     await expect.poll(() => routeNames(page)).toEqual(['/', 'KTTitlePage', undefined])
+    // The sign-in page itself, slid up over the pushed page.
+    await expect(topPage(page).getByRole('button', { name: '忘记密码?' })).toBeVisible()
+    await expect(topPage(page).locator('.kt-login')).toBeVisible()
 
     // The old session goes out until a new sign-in replaces it.
     await page.evaluate(() => window.ktHarness?.fecthData('AppService' as never, {}))
