@@ -1,14 +1,8 @@
 import type { KTContext } from './KTContext'
+import { beforeLayerShows } from './keyboard'
 import './overlays.css'
 
-const showDelayMs = 100
 const visibleMs = 2000
-
-/** Drops the keyboard focus, which closes the on-screen keyboard. */
-export function dropKeyboardFocus(): void {
-  const focused = document.activeElement
-  if (focused instanceof HTMLElement) focused.blur()
-}
 
 /** One shown message: removed once, however often it is dismissed. */
 class ToastView {
@@ -46,8 +40,7 @@ function buildToastLayout(message: string): HTMLElement {
  */
 export const Toast = {
   async show(_context: KTContext, { message }: { message?: string | null }): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, showDelayMs))
-    dropKeyboardFocus()
+    await beforeLayerShows()
     void new ToastView(buildToastLayout(message ?? 'null')).show()
   },
 }

@@ -2,10 +2,8 @@ import type { ReactElement } from 'react'
 import { flushSync } from 'react-dom'
 import { type Root, createRoot } from 'react-dom/client'
 import type { KTContext } from '../util/KTContext'
-import { dropKeyboardFocus } from '../util/Toast'
+import { beforeLayerShows } from '../util/keyboard'
 import './KTAlert.css'
-
-const showDelayMs = 100
 
 /** One shown alert: a layer above every page, removed once however often it is dismissed. */
 export class KTPrivacyVView {
@@ -43,8 +41,7 @@ export async function showAlertLayer(
   _context: KTContext,
   build: (view: KTPrivacyVView) => ReactElement,
 ): Promise<KTPrivacyVView> {
-  await new Promise((resolve) => setTimeout(resolve, showDelayMs))
-  dropKeyboardFocus()
+  await beforeLayerShows()
   const entry = document.createElement('div')
   entry.className = 'kt-alert-layer'
   const view = new KTPrivacyVView(entry, document.body)
