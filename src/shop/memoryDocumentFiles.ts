@@ -1,4 +1,4 @@
-import { base64ToBytes } from './pdfBase64'
+import { base64ToBytes } from '../util/encodeData'
 import type { DocumentFiles } from './pdfFiles'
 
 /** Documents kept in memory, for tests. */

@@ -1,5 +1,4 @@
-import { encodeData } from '../util/encodeData'
-import { base64ToBytes } from './pdfBase64'
+import { base64ToBytes, encodeData } from '../util/encodeData'
 import type { PdfAnswer, PdfDownload } from './pdfDownload'
 import type { DocumentFiles } from './pdfFiles'
 

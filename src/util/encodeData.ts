@@ -8,3 +8,11 @@ export function encodeData(bytes: Uint8Array): string {
   }
   return btoa(binary)
 }
+
+/** The bytes of a standard base64 text. */
+export function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64)
+  const bytes = new Uint8Array(binary.length)
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index)
+  return bytes
+}
