@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react'
 import { MyLauncherPage } from './MyLauncherPage'
-import { KTNavigatorHost } from './util/KTNavigatorHost'
-import type { KTPage } from './util/KTPage'
+import { KTNavigatorHost } from './nav/KTNavigatorHost'
+import type { KTPage } from './page/KTPage'
 
 const launcherPage: KTPage = {
   name: '/',

@@ -1,7 +1,7 @@
 import { Camera } from '@capacitor/camera'
 import { Filesystem } from '@capacitor/filesystem'
 import { StatusBar, Style } from '@capacitor/status-bar'
-import { logger } from './util/logger'
+import { logger } from './logger'
 
 /**
  * A transparent status bar with dark icons, then the one permission request. The answer is

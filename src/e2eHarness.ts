@@ -16,17 +16,17 @@
  *   fecthData(api, queryParameters)                KTNetClient.fecthData with the top page's context
  * Every call acts for a page on top of the stack; the promises resolve once the call is done.
  */
-import { NavigatorUtil } from './util/NavigatorUtil'
+import { NavigatorUtil } from './nav/NavigatorUtil'
 import type { KTShopDetailProps } from './shop/KTShopDetail'
 import { KTPDFContentPage, KTShopDetailPage } from './shop/pages'
 import { KTdb } from './store/KTdb'
-import { IndicatorDialog } from './util/IndicatorDialog'
-import { appPageStack } from './util/IonNavPageStack'
-import type { KTContext } from './util/KTContext'
-import { KTNetClient } from './util/KTNetClient'
-import { lazyPage } from './util/KTPage'
-import type { TavoAPI } from './util/TavoAPI'
-import { Toast } from './util/Toast'
+import { IndicatorDialog } from './overlays/IndicatorDialog'
+import { appPageStack } from './nav/IonNavPageStack'
+import type { KTContext } from './page/KTContext'
+import { KTNetClient } from './net/KTNetClient'
+import { lazyPage } from './page/KTPage'
+import type { TavoAPI } from './net/TavoAPI'
+import { Toast } from './overlays/Toast'
 
 const context: KTContext = { mounted: true, pageStack: appPageStack }
 
@@ -54,7 +54,7 @@ const harness = {
     options: { toName?: string; needLogin?: boolean; untilRouteName?: string } = {},
   ) => NavigatorUtil.pushAndRemoveUntil(context, titlePage({ title }), options),
   pushRoute: (name: string) =>
-    NavigatorUtil.pushPage(context, NavigatorUtil.routes[name]?.(), { toName: name }),
+    NavigatorUtil.pushPage(context, NavigatorUtil.namedRoute(name), { toName: name }),
   routeNames: () => appPageStack.routeNames(),
   toast: (message?: string | null) => Toast.show(context, { message }),
   showLoading: (text: string) => IndicatorDialog.showToast(context, text),

@@ -10,6 +10,7 @@ import '@ionic/react/css/typography.css'
 import './theme.css'
 
 import { MyApp } from './MyApp'
+import { registerAppRoutes } from './routes'
 
 // Browsers have no back key: the end-to-end build listens for the `backbutton` event that
 // a phone's web view sends, so that tests press the key the way Android does.
@@ -18,6 +19,8 @@ setupIonicReact({
   backButtonText: '返回',
   ...(import.meta.env.MODE === 'e2e' && { hardwareBackButton: true }),
 })
+
+registerAppRoutes()
 
 if (import.meta.env.MODE === 'e2e') void import('./e2eHarness')
 

@@ -5,8 +5,8 @@ import { accessibility, at, home, peopleCircle, storefront } from 'ionicons/icon
 import { type DetailedHTMLProps, type ReactElement, Suspense, lazy, useEffect, useRef } from 'react'
 import { KThome } from './home/KThome'
 import { KTNotiKey, type KTNotifacation } from './store/KTNotifacation'
-import { KTNotificationListener } from './util/KTNotificationChain'
-import { KTState, useKTState } from './util/KTState'
+import { KTNotificationListener } from './page/KTNotificationChain'
+import { KTState, useKTState } from './page/KTState'
 import './tableViewController.css'
 
 // The tab bar's own elements, without the router that Ionic React's wrappers expect.

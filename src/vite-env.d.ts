@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 
-// Build settings; each is read through src/util/settings.ts.
+// Build settings; each is read through src/net/settings.ts.
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string
   readonly VITE_OCR_IDCARD_URL?: string

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
-import { _urlmap } from '../../src/util/TavoAPI.ts'
+import { _urlmap } from '../../src/net/TavoAPI.ts'
 import { apiPaths, distinctApiPaths } from './endpoints.ts'
 import { useStandIn } from './testing.ts'
 

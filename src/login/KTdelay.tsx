@@ -1,5 +1,5 @@
-import { KTState, useKTState } from '../util/KTState'
-import { TimerUtil } from '../util/TimerUtil'
+import { KTState, useKTState } from '../page/KTState'
+import { TimerUtil } from '../time/TimerUtil'
 import './KTdelay.css'
 
 export interface KTdelayProps {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { KTNetClient } from '../util/KTNetClient'
+import { KTNetClient } from '../net/KTNetClient'
 import { KTlogin } from './KTlogin'
 
 const phone = '13800138000'

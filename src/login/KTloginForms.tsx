@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react'
-import { readSetting } from '../util/settings'
+import { readSetting } from '../net/settings'
 import type { _KTloginState } from './KTlogin'
 import { KTdelay } from './KTdelay'
 import { type LoginField, agentFields, recoveryFields, registrationFields, signInFields } from './loginForms'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import type { KTContext } from '../util/KTContext'
-import { Toast } from '../util/Toast'
+import type { KTContext } from '../page/KTContext'
+import { Toast } from '../overlays/Toast'
 import { checkValues } from './loginChecks'
 import type { LoginValues } from './loginValues'
 

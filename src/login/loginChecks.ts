@@ -1,5 +1,5 @@
-import type { KTContext } from '../util/KTContext'
-import { ServiceExtensionString } from '../util/ServiceExtensionString'
+import type { KTContext } from '../page/KTContext'
+import { ServiceExtensionString } from '../text/ServiceExtensionString'
 import type { LoginValueKey, LoginValues } from './loginValues'
 
 /** One check of a form: the phone test, or the presence test with the field's name. */

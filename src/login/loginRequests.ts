@@ -1,4 +1,4 @@
-import { TavoAPI } from '../util/TavoAPI'
+import { TavoAPI } from '../net/TavoAPI'
 import type { LoginValues } from './loginValues'
 
 export interface LoginRequest {

@@ -1,8 +1,8 @@
 import { KTUser } from '../store/KTUser'
 import { JsonConversionError } from '../store/jsonRead'
-import type { KTAnswer } from '../util/KTNetClient'
-import { type JsonObject, isJsonObject } from '../util/jsonObject'
-import { logger } from '../util/logger'
+import type { KTAnswer } from '../net/KTNetClient'
+import { type JsonObject, isJsonObject } from '../store/jsonObject'
+import { logger } from '../logger'
 
 export interface SignedInUser {
   /** the answer's `data`, as stored */

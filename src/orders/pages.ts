@@ -1,4 +1,4 @@
-import { lazyPage } from '../util/KTPage'
+import { lazyPage } from '../page/KTPage'
 import type { KTInvoiceSuccessProps } from './KTInvoiceSuccess'
 import type { KTOrderListProps } from './KTOrderList'
 

@@ -1,4 +1,4 @@
-import { lazyPage } from '../util/KTPage'
+import { lazyPage } from '../page/KTPage'
 import type { KTPaypalProps } from './KTPaypal'
 import type { KTpersonalProps } from './KTpersonal'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { KTContext } from '../util/KTContext'
-import type { KTPageStack } from '../util/KTPageStack'
+import type { KTContext } from '../page/KTContext'
+import type { KTPageStack } from '../nav/KTPageStack'
 import { _KTPDFContentState, type KTPDFContentProps } from './KTPDFContent'
 import { MemoryFiles } from './memoryDocumentFiles'
 import type { PdfAnswer } from './pdfDownload'

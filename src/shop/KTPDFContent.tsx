@@ -9,9 +9,9 @@ import {
   IonToolbar,
 } from '@ionic/react'
 import { chevronBack } from 'ionicons/icons'
-import type { KTContext } from '../util/KTContext'
-import { KTState, useKTState } from '../util/KTState'
-import { logger } from '../util/logger'
+import type { KTContext } from '../page/KTContext'
+import { KTState, useKTState } from '../page/KTState'
+import { logger } from '../logger'
 import { KTPdfViewer } from '../views/KTPdfViewer'
 import { pdfDocuments } from './pdfDocuments'
 import type { PdfDocumentStore } from './pdfStore'

@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react'
-import { KTState, useKTState } from '../util/KTState'
-import { dropKeyboardFocus } from '../util/keyboard'
+import { KTState, useKTState } from '../page/KTState'
+import { dropKeyboardFocus } from '../overlays/keyboard'
 import { KTHtmlView } from '../views/KTHtmlView'
 import { type ShopDetailHtml, shopDetailHtml } from './shopDetailHtml'
 import './redBar.css'

@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../util/encodeData'
+import { base64ToBytes } from '../text/encodeData'
 import type { DocumentFiles } from './pdfFiles'
 
 /** Documents kept in memory, for tests. */

@@ -1,4 +1,4 @@
-import { lazyPage } from '../util/KTPage'
+import { lazyPage } from '../page/KTPage'
 import type { KTPDFContentProps } from './KTPDFContent'
 import type { KTShopDetailProps } from './KTShopDetail'
 

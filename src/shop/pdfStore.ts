@@ -1,4 +1,4 @@
-import { base64ToBytes, encodeData } from '../util/encodeData'
+import { base64ToBytes, encodeData } from '../text/encodeData'
 import type { PdfAnswer, PdfDownload } from './pdfDownload'
 import type { DocumentFiles } from './pdfFiles'
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../util/jsonObject'
+import type { JsonObject } from './jsonObject'
 import { KTBase } from './KTBase'
 import { type FieldSchema, type FieldValues, fillFields, withFields, writeFields } from './jsonRead'
 

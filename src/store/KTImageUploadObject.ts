@@ -1,4 +1,4 @@
-import type { JsonObject } from '../util/jsonObject'
+import type { JsonObject } from './jsonObject'
 
 /** What a photo view reports to its page, several times per capture. */
 export class KTImageUploadObject {

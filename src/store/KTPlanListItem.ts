@@ -1,4 +1,4 @@
-import type { JsonObject } from '../util/jsonObject'
+import type { JsonObject } from './jsonObject'
 import { KTBase, baseFields } from './KTBase'
 import { type FieldSchema, fillFields, withFields, writeFields } from './jsonRead'
 

@@ -1,5 +1,5 @@
-import { type JsonObject, isJsonObject, parseJsonObject } from '../util/jsonObject'
-import { logger } from '../util/logger'
+import { type JsonObject, isJsonObject, parseJsonObject } from './jsonObject'
+import { logger } from '../logger'
 import { KTUser } from './KTUser'
 import { JsonConversionError } from './jsonRead'
 import { type TextStore, preferencesStore, secretStore } from './keyValueStores'

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../util/jsonObject'
+import type { JsonObject } from './jsonObject'
 
 /**
  * How a model reads one key: `text` (text or absent), `textForm` (any value as its text,

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import type { KTContext } from '../util/KTContext'
+import type { KTContext } from '../page/KTContext'
 import { KTPrivacyAlertView, privacyText } from './KTPrivacyAlertView'
 import { KTPrivacyVView } from './KTPrivacyVView'
 import { KTReloadAlertView } from './KTReloadAlertView'

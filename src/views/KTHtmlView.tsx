@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef } from 'react'
-import { logger } from '../util/logger'
+import { logger } from '../logger'
 import { sanitizeHtml } from './sanitizeHtml'
 
 export interface KTHtmlTextStyle {

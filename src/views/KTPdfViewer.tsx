@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { logger } from '../util/logger'
+import { logger } from '../logger'
 import { PdfPages } from './pdfPages'
 import './KTPdfViewer.css'
 

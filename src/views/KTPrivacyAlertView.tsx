@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
-import type { KTContext } from '../util/KTContext'
-import { logger } from '../util/logger'
+import type { KTContext } from '../page/KTContext'
+import { logger } from '../logger'
 import { KTAlertDialog } from './KTAlertDialog'
 import { KTHtmlView } from './KTHtmlView'
 import { type KTPrivacyVView, showAlertLayer } from './KTPrivacyVView'

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react'
 import { flushSync } from 'react-dom'
 import { type Root, createRoot } from 'react-dom/client'
-import type { KTContext } from '../util/KTContext'
-import { beforeLayerShows } from '../util/keyboard'
+import type { KTContext } from '../page/KTContext'
+import { beforeLayerShows } from '../overlays/keyboard'
 import './KTAlert.css'
 
 /** One shown alert: a layer above every page, removed once however often it is dismissed. */

@@ -1,4 +1,4 @@
-import type { KTContext } from '../util/KTContext'
+import type { KTContext } from '../page/KTContext'
 import { KTAlertDialog } from './KTAlertDialog'
 import { type KTPrivacyVView, showAlertLayer } from './KTPrivacyVView'
 

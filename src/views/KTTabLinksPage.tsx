@@ -1,6 +1,6 @@
 import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react'
 import { KTNotiKey, KTNotifacation } from '../store/KTNotifacation'
-import { useNotificationDispatch } from '../util/KTNotificationChain'
+import { useNotificationDispatch } from '../page/KTNotificationChain'
 import { KTTitleBar } from './KTTitlePage'
 
 export interface KTTabLink {

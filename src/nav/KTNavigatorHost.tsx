@@ -1,7 +1,7 @@
 import { IonNav } from '@ionic/react'
 import { useEffect, useState } from 'react'
 import { type KTRouteParams, appPageStack, renderRoute } from './IonNavPageStack'
-import type { KTPage } from './KTPage'
+import type { KTPage } from '../page/KTPage'
 import { KTPageStackProvider, rootRouteName } from './KTPageStack'
 import { listenToHardwareBack } from './hardwareBack'
 

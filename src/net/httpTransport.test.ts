@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import { postForText } from './httpTransport'
-import { type Reply, type TestServer, refusedUrl, startTestServer } from './testServer'
+import { type Reply, type TestServer, refusedUrl, startTestServer } from '../test/testServer'
 
 let server: TestServer
 beforeAll(async () => {

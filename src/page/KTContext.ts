@@ -1,5 +1,5 @@
 import type { KTNotifacation } from '../store/KTNotifacation'
-import type { KTPageStack } from './KTPageStack'
+import type { KTPageStack } from '../nav/KTPageStack'
 
 // The handle a page gives its state class: toasts, dialogs, the API client and the
 // navigation helper take it to know where the calling page sits.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { IndicatorDialog } from './IndicatorDialog'
-import type { KTContext } from './KTContext'
-import { onHardwareBack } from './hardwareBack'
+import type { KTContext } from '../page/KTContext'
+import { onHardwareBack } from '../nav/hardwareBack'
 
 const context: KTContext = { mounted: true }
 const boxes = () => document.querySelectorAll('.kt-indicator-layer').length

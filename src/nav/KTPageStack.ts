@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react'
-import type { KTPage } from './KTPage'
+import type { KTPage } from '../page/KTPage'
 
 export interface KTRouteOptions {
   /** the route's name; routes without one are never matched by name */

@@ -1,6 +1,6 @@
 import { RE2JS } from 're2js'
-import type { KTContext } from './KTContext'
-import { Toast } from './Toast'
+import type { KTContext } from '../page/KTContext'
+import { Toast } from '../overlays/Toast'
 import { encodeData } from './encodeData'
 
 type Text = string | null | undefined

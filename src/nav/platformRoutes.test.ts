@@ -1,11 +1,20 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest'
-import type { KTContext } from './KTContext'
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import type { KTPage } from '../page/KTPage'
+import type { KTContext } from '../page/KTContext'
 import { NavigatorUtil } from './NavigatorUtil'
 import { listenToPlatformRoutes, openNamedRoute } from './platformRoutes'
 
 const context: KTContext = { mounted: true }
 
 describe('route names from the platform', () => {
+  const titlePage: KTPage = {
+    name: 'KTTitlePage',
+    preload: async () => undefined,
+    element: () => ({ type: 'div', props: {}, key: null }),
+  }
+  const routes = Object.fromEntries(['/d', '/d/s', '/d/c', '/w'].map((name) => [name, () => titlePage]))
+  beforeAll(() => NavigatorUtil.registerRoutes({ routes, reSignIn: () => titlePage }))
+
   beforeEach(() => {
     vi.restoreAllMocks()
   })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
-import type { KTContext } from './KTContext'
+import type { KTContext } from '../page/KTContext'
 import { Toast } from './Toast'
 
 const context: KTContext = { mounted: true }

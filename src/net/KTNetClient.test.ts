@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { type AppEvent, eventBus } from '../store/eventBus'
-import type { KTContext } from './KTContext'
+import type { KTContext } from '../page/KTContext'
 import { photoUploadForm } from './KTFilePart'
 import { KTNetClient, netSession } from './KTNetClient'
 import { TavoAPI } from './TavoAPI'
-import { Toast } from './Toast'
-import { logger } from './logger'
+import { Toast } from '../overlays/Toast'
+import { logger } from '../logger'
 import { requestFlag } from './requestFlag'
-import { type Reply, type TestServer, refusedUrl, startTestServer } from './testServer'
+import { type Reply, type TestServer, refusedUrl, startTestServer } from '../test/testServer'
 
-vi.mock('./Toast', () => ({ Toast: { show: vi.fn<typeof Toast.show>(async () => undefined) } }))
+vi.mock('../overlays/Toast', () => ({ Toast: { show: vi.fn<typeof Toast.show>(async () => undefined) } }))
 
 const context: KTContext = { mounted: true }
 const loginPath = '/api/api_login/login'
@@ -249,7 +249,13 @@ describe('the upload form', () => {
 })
 
 describe('the log', () => {
-  const secrets = { password: 'pw-1', sms_code: '8642', vscode: 'vc-1', cardid: '6222020202020202' }
+  // Hidden values hold letters, so no URL or port of the test server can contain them.
+  const secrets = {
+    password: 'pw-hidden',
+    sms_code: 'sms-hidden',
+    vscode: 'vc-hidden',
+    cardid: 'card-hidden',
+  }
 
   test('prints requests and answers without the secret keys at any depth', async () => {
     const lines: string[] = []
@@ -258,14 +264,14 @@ describe('the log', () => {
     server.reply(loginPath, {
       body: JSON.stringify({
         code: 200,
-        data: { name: '张三', num: '99', kp_zjh: 'KP', list: [{ password1: 'p1' }] },
+        data: { name: '张三', num: 'num-hidden', kp_zjh: 'kp-hidden', list: [{ password1: 'p1-hidden' }] },
       }),
     })
     await KTNetClient.fecthData(TavoAPI.Login, {
       queryParameters: {
         phone: '13800000000',
         ...secrets,
-        extra: { bank: [{ cardid: '6222', bank: '工行' }] },
+        extra: { bank: [{ cardid: 'card2-hidden', bank: '工行' }] },
       },
     })
     const log = lines.join('\n')
@@ -274,9 +280,9 @@ describe('the log', () => {
       'The Request is {"phone":"13800000000","extra":{"bank":[{"bank":"工行"}]},"sessionuserid"',
     )
     expect(log).toContain('The Result is {"code":200,"data":{"name":"张三","list":[{}]}}')
-    for (const hidden of ['pw-1', '8642', 'vc-1', '6222', 'S-secret', '99', 'KP', 'p1', 'sessionid"']) {
-      expect(log).not.toContain(hidden)
-    }
+    const hidden = ['pw', 'sms', 'vc', 'card', 'card2', 'num', 'kp', 'p1'].map((name) => `${name}-hidden`)
+    for (const value of [...hidden, 'S-secret', 'sessionid"']) expect(log).not.toContain(value)
+    expect(log).not.toContain('-hidden')
   })
 
   test('a release build prints nothing at all', async () => {

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core'
 import type { BackButtonEvent } from '@ionic/react'
-import { IndicatorDialog } from './IndicatorDialog'
+import { IndicatorDialog } from '../overlays/IndicatorDialog'
 import type { KTPageStack } from './KTPageStack'
-import { logger } from './logger'
+import { logger } from '../logger'
 
 /**
  * Android's back key: closes the top page. While the loading box shows it does nothing,

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react'
 import { Suspense } from 'react'
-import type { KTPage } from './KTPage'
+import type { KTPage } from '../page/KTPage'
 import { type KTRouteExit, KTRouteExitProvider } from './KTPageStack'
 
 /** One route's page inside the page stack, with a quiet blank while its module loads. */

@@ -2,10 +2,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { KTAliClient } from './KTAliClient'
 import { TavoAliAPI } from './TavoAliAPI'
-import { Toast } from './Toast'
-import { type Reply, type TestServer, refusedUrl, startTestServer } from './testServer'
+import { Toast } from '../overlays/Toast'
+import { type Reply, type TestServer, refusedUrl, startTestServer } from '../test/testServer'
 
-vi.mock('./Toast', () => ({ Toast: { show: vi.fn<typeof Toast.show>(async () => undefined) } }))
+vi.mock('../overlays/Toast', () => ({ Toast: { show: vi.fn<typeof Toast.show>(async () => undefined) } }))
 
 const appCode = '0123456789abcdef0123456789abcdef'
 const idCardPath = '/rest/160601/ocr/ocr_idcard.json'

@@ -1,4 +1,4 @@
-import type { KTContext } from './KTContext'
+import type { KTContext } from '../page/KTContext'
 import { beforeLayerShows } from './keyboard'
 import './overlays.css'
 

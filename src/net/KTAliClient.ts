@@ -1,8 +1,8 @@
 import { CancelTokenMap } from './CancelTokenMap'
-import { encodeData } from './encodeData'
+import { encodeData } from '../text/encodeData'
 import { type TavoAliAPI, ocrEndpointUrl } from './TavoAliAPI'
 import { postForText } from './httpTransport'
-import { type JsonObject, parseJsonObject } from './jsonObject'
+import { type JsonObject, parseJsonObject } from '../store/jsonObject'
 import { readSetting } from './settings'
 
 /** The provider's answer, or the failure answer { msg: "请重新拍照", success: false }. */

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { KTdb } from '../store/KTdb'
-import type { KTContext } from './KTContext'
-import type { KTPage } from './KTPage'
+import type { KTContext } from '../page/KTContext'
+import type { KTPage } from '../page/KTPage'
 import type { KTPageStack, KTRouteOptions } from './KTPageStack'
 import { NavigatorUtil } from './NavigatorUtil'
 
@@ -34,6 +34,14 @@ const detail: KTPage = {
 
 let stack: FakeStack
 let context: KTContext
+
+const signInPage: KTPage = {
+  name: 'KTlogin',
+  preload: async () => undefined,
+  element: () => ({ type: 'div', props: { title: '重新登录', flag: true }, key: null }),
+}
+
+beforeAll(() => NavigatorUtil.registerRoutes({ routes: {}, reSignIn: () => signInPage }))
 
 beforeEach(async () => {
   stack = new FakeStack()
@@ -137,15 +145,4 @@ test('a page that has left the stack opens nothing', async () => {
   expect(await NavigatorUtil.presentPPage(gone, detail)).toBe(false)
   await NavigatorUtil.presentLGPage(gone)
   expect(stack.pushed).toEqual([])
-})
-
-test.each([
-  ['/d', 'KTpersonal', {}],
-  ['/d/s', 'KTOrderList', { title: '订单列表', startTab: 0 }],
-  ['/d/c', 'KTInvoiceSuccess', { title: '提交成功' }],
-  ['/w', 'KTPaypal', { title: '' }],
-])('the named route %s builds %s', (routeName, pageName, props) => {
-  const page = NavigatorUtil.routes[routeName]?.()
-  expect(page?.name).toBe(pageName)
-  expect(page?.element().props).toEqual(props)
 })

@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core'
-import type { KTContext } from './KTContext'
+import type { KTContext } from '../page/KTContext'
 import { NavigatorUtil } from './NavigatorUtil'
-import { logger } from './logger'
+import { logger } from '../logger'
 
 /** Opens the page of a named route, pushed under its name; other names open nothing. */
 export function openNamedRoute(context: KTContext, name: string): void {
-  const build = Object.hasOwn(NavigatorUtil.routes, name) ? NavigatorUtil.routes[name] : undefined
-  if (build) void NavigatorUtil.pushPage(context, build(), { toName: name })
+  const page = NavigatorUtil.namedRoute(name)
+  if (page) void NavigatorUtil.pushPage(context, page, { toName: name })
 }
 
 /**

@@ -1,4 +1,4 @@
-import { logger } from './logger'
+import { logger } from '../logger'
 
 /** The image files kept between runs. */
 export interface PersistentImageStore {

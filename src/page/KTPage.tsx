@@ -12,7 +12,7 @@ export interface KTPage {
 
 /**
  * Describes a page whose module loads on first use, e.g.
- * `lazyPage('KTOrderList', () => import('./KTOrderList').then((m) => m.KTOrderList))`;
+ * `lazyPage('KTOrderList', () => import('../orders/KTOrderList').then((m) => m.KTOrderList))`;
  * the result builds a `KTPage` from the page's props.
  */
 export function lazyPage<P extends object>(

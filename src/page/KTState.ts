@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import type { KTNotifacation } from '../store/KTNotifacation'
 import type { KTContext } from './KTContext'
 import { useNotificationDispatch } from './KTNotificationChain'
-import { type KTPageStack, type KTRouteExit, usePageStack, useRouteExit } from './KTPageStack'
+import { type KTPageStack, type KTRouteExit, usePageStack, useRouteExit } from '../nav/KTPageStack'
 
 /**
  * The state of one page: what it loaded and typed, and its operations. `initState` runs

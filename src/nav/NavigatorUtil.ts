@@ -1,11 +1,8 @@
-import { KTloginPage } from '../login/pages'
-import { KTInvoiceSuccessPage, KTOrderListPage } from '../orders/pages'
-import { KTPaypalPage, KTpersonalPage } from '../personal/pages'
 import { KTdb } from '../store/KTdb'
-import type { KTContext } from './KTContext'
-import type { KTPage } from './KTPage'
+import type { KTContext } from '../page/KTContext'
+import type { KTPage } from '../page/KTPage'
 import { type KTPageStack, rootRouteName } from './KTPageStack'
-import { logger } from './logger'
+import { logger } from '../logger'
 
 export interface KTPushOptions {
   /** opens the sign-in page instead when nobody is signed in */
@@ -34,7 +31,24 @@ function usableStack(context: KTContext | undefined): KTPageStack | undefined {
   return context?.mounted ? context.pageStack : undefined
 }
 
-const reSignIn = (): KTPage => KTloginPage({ title: '重新登录', flag: true })
+/** What the stack must know of the pages; the app's route table registers it at start-up. */
+export interface KTRouteTable {
+  /** the named routes, for route names that reach the app from the platform */
+  readonly routes: Readonly<Record<string, () => KTPage>>
+  /** the sign-in page that the sign-in demand opens */
+  readonly reSignIn: () => KTPage
+}
+
+let routeTable: KTRouteTable | undefined
+
+function registerRoutes(table: KTRouteTable): void {
+  routeTable = table
+}
+
+function reSignIn(): KTPage | undefined {
+  if (!routeTable) logger.warn('NavigatorUtil: no route table is registered')
+  return routeTable?.reSignIn()
+}
 
 /**
  * The sign-in demand: resolves to the stack to open the page on, or undefined once it has
@@ -49,7 +63,8 @@ async function demandSignIn(
   const stack = usableStack(context)
   if (!stack || !page) return undefined
   if ((await signedIn()) || !needLogin) return stack
-  await stack.push(reSignIn(), { presented: signInPresented })
+  const signInPage = reSignIn()
+  if (signInPage) await stack.push(signInPage, { presented: signInPresented })
   return undefined
 }
 
@@ -79,7 +94,9 @@ async function presentPPage(context: KTContext | undefined, page: KTPage | undef
 }
 
 async function presentLGPage(context: KTContext | undefined) {
-  await usableStack(context)?.push(reSignIn(), { presented: true })
+  const stack = usableStack(context)
+  const signInPage = stack && reSignIn()
+  if (signInPage) await stack.push(signInPage, { presented: true })
 }
 
 async function pushAndRemoveUntil(
@@ -94,12 +111,10 @@ async function pushAndRemoveUntil(
   }
 }
 
-/** The app's named routes, for route names that reach it from the platform. */
-const routes: Readonly<Record<string, () => KTPage>> = {
-  '/d': () => KTpersonalPage({}),
-  '/d/s': () => KTOrderListPage({ title: '订单列表', startTab: 0 }),
-  '/d/c': () => KTInvoiceSuccessPage({ title: '提交成功' }),
-  '/w': () => KTPaypalPage({ title: '' }),
+/** The page of a named route; undefined for any other name. */
+function namedRoute(name: string): KTPage | undefined {
+  const routes = routeTable?.routes
+  return routes && Object.hasOwn(routes, name) ? routes[name]?.() : undefined
 }
 
 /**
@@ -112,5 +127,6 @@ export const NavigatorUtil = {
   presentPPage,
   presentLGPage,
   pushAndRemoveUntil,
-  routes,
+  namedRoute,
+  registerRoutes,
 }

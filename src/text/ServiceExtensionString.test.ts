@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import type { KTContext } from './KTContext'
+import type { KTContext } from '../page/KTContext'
 import { ServiceExtensionString as S } from './ServiceExtensionString'
-import { Toast } from './Toast'
+import { Toast } from '../overlays/Toast'
 
 const ctx: KTContext = { mounted: true }
 

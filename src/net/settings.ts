@@ -1,4 +1,4 @@
-import { logger } from './logger'
+import { logger } from '../logger'
 
 export type SettingName =
   | 'VITE_API_BASE_URL'

@@ -1,9 +1,9 @@
 import { type AnimationBuilder, iosTransitionAnimation, isPlatform } from '@ionic/react'
 import { CustomRoutePresent } from './CustomRoutePresent'
-import type { KTPage } from './KTPage'
+import type { KTPage } from '../page/KTPage'
 import { type KTPageStack, type KTRouteExit, type KTRouteOptions, routesToRemove } from './KTPageStack'
 import { KTRouteView } from './KTRouteView'
-import { logger } from './logger'
+import { logger } from '../logger'
 
 export interface KTRouteParams extends KTRouteOptions {
   readonly page: KTPage
