@@ -45,8 +45,9 @@ const failureMessages: Readonly<Record<TransportFailure, string>> = {
 
 const requestFailed = '请求失败'
 
+// A page that has left the stack shows nothing of its late answers.
 function toast(context: KTContext | undefined, message: string): void {
-  if (context) void Toast.show(context, { message })
+  if (context?.mounted) void Toast.show(context, { message })
 }
 
 function formatError(context: KTContext | undefined, failure: TransportFailure): void {
