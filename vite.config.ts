@@ -8,7 +8,8 @@ import { type Plugin, defineConfig } from 'vite'
 const litReactBrowser = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url))
 
 // Built apps run only their own scripts: no eval, no inline or remote code. Images, requests
-// and frames go to servers the app learns about at run time, so those stay open.
+// and frames go to servers the app learns about at run time, so those stay open; a photo
+// taken in a browser is read from its blob: address.
 const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self'",
@@ -16,7 +17,7 @@ const contentSecurityPolicy = [
   "style-src 'self' 'unsafe-inline'",
   "font-src 'self' data: blob:",
   'img-src * data: blob:',
-  'connect-src *',
+  'connect-src * blob:',
   'frame-src *',
   "object-src 'none'",
   "base-uri 'self'",

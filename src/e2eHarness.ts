@@ -14,6 +14,8 @@
  *   loadingCount()                                 IndicatorDialog.showNum
  *   setUserId(id?)                                 stores (or, without id, removes) KTUser.userid
  *   fecthData(api, queryParameters)                KTNetClient.fecthData with the top page's context
+ *   pushPhotoHost(props)                           a test page holding the photo views (src/e2eHosts/KTPhotoHost)
+ *   photoRecord()                                  its views' reports, the grid's camera states and its list
  * Every call acts for a page on top of the stack; the promises resolve once the call is done.
  */
 import { NavigatorUtil } from './nav/NavigatorUtil'
@@ -27,11 +29,16 @@ import { KTNetClient } from './net/KTNetClient'
 import { lazyPage } from './page/KTPage'
 import type { TavoAPI } from './net/TavoAPI'
 import { Toast } from './overlays/Toast'
+import type { KTPhotoHostProps, KTPhotoReport } from './e2eHosts/KTPhotoHost'
 
 const context: KTContext = { mounted: true, pageStack: appPageStack }
 
 const titlePage = lazyPage<{ title: string }>('KTTitlePage', () =>
   import('./views/KTTitlePage').then((m) => m.KTTitlePage),
+)
+
+const photoHost = lazyPage<KTPhotoHostProps>('KTPhotoHost', () =>
+  import('./e2eHosts/KTPhotoHost').then((m) => m.KTPhotoHost),
 )
 
 let pdfCallbackCount = 0
@@ -63,6 +70,12 @@ const harness = {
   setUserId: (id?: string) => KTdb.store(KTdb.userid, id),
   fecthData: (api: TavoAPI, queryParameters: Record<string, unknown>) =>
     KTNetClient.fecthData(api, { context, queryParameters }),
+  pushPhotoHost: (props: KTPhotoHostProps) => NavigatorUtil.pushPage(context, photoHost(props)),
+  photoRecord: async (): Promise<{ reports: KTPhotoReport[]; cameraStates: boolean[]; list?: string[] }> => {
+    const { photoHostRecord } = await import('./e2eHosts/KTPhotoHost')
+    const { reports, cameraStates, list } = photoHostRecord
+    return { reports, cameraStates, list: list && [...list.items] }
+  },
 }
 
 export type KTHarness = typeof harness

@@ -1,4 +1,7 @@
 import { Camera } from '@capacitor/camera'
+import { Capacitor } from '@capacitor/core'
+import { Filesystem } from '@capacitor/filesystem'
+import { base64ToBytes } from '../../text/encodeData'
 import { logger } from '../../logger'
 
 /** One photo from the camera: its file, and an address the web view can show it from. */
@@ -26,9 +29,16 @@ export function photoFileName(path: string, type: string): string {
   return /\.[a-z0-9]+$/i.test(segment) ? segment : `${segment}${extensions[type] ?? '.jpg'}`
 }
 
-async function readPhoto(webPath: string, path: string): Promise<File> {
-  const blob = await (await fetch(webPath)).blob()
-  return new File([blob], photoFileName(path, blob.type), { type: blob.type })
+// Phones read the photo's file; browsers the blob address the file chooser gave.
+async function photoBytes(webPath: string, uri: string | undefined): Promise<Blob> {
+  if (!Capacitor.isNativePlatform() || uri === undefined) return (await fetch(webPath)).blob()
+  const { data } = await Filesystem.readFile({ path: uri })
+  return typeof data === 'string' ? new Blob([base64ToBytes(data)], { type: 'image/jpeg' }) : data
+}
+
+async function readPhoto(webPath: string, uri: string | undefined): Promise<File> {
+  const blob = await photoBytes(webPath, uri)
+  return new File([blob], photoFileName(uri ?? webPath, blob.type), { type: blob.type })
 }
 
 /**
@@ -49,7 +59,7 @@ export async function takeCameraPhoto(
     })
     const { webPath } = result
     if (!webPath) return undefined
-    return { file: await readPhoto(webPath, result.uri ?? webPath), webPath }
+    return { file: await readPhoto(webPath, result.uri), webPath }
   } catch (error) {
     logger.debug(`camera closed without a photo: ${error instanceof Error ? error.name : 'unknown'}`)
     return undefined
