@@ -96,6 +96,15 @@ describe('the answer envelope', () => {
     expect(await login({ status: 500, body: '' }, false)).toBeUndefined()
     expect(seen).toEqual(['event UserLoginOfflineEvent'])
   })
+  test('the context of a page that has left the stack shows nothing of a late failure', async () => {
+    const left: KTContext = { mounted: false }
+    server.reply(loginPath, { body: '{"code":500,"msg":"服务器忙"}' })
+    expect(await KTNetClient.fecthData(TavoAPI.Login, { context: left, queryParameters: {} })).toBeUndefined()
+    server.reply(uploadPath, { status: 502, body: '' })
+    const form = photoUploadForm('a/IMG_1.jpg', new Blob([new Uint8Array([1])]))
+    expect(await KTNetClient.formData(TavoAPI.Upload, { context: left, form })).toBeUndefined()
+    expect(seen).toEqual([])
+  })
 })
 
 describe('the request', () => {
