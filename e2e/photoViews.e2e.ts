@@ -12,6 +12,8 @@ const idCardPath = '/rest/160601/ocr/ocr_idcard.json'
 
 const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child')
 const toast = (page: Page) => page.locator('.kt-toast')
+const uploaderBox = (page: Page) => topPage(page).getByRole('button', { name: '拍照上传身份证正面信息' })
+const caption = (page: Page) => topPage(page).locator('.kt-photo-box-caption')
 const record = (page: Page) => page.evaluate(() => window.ktHarness!.photoRecord())
 
 async function openHost(page: Page, props: Omit<KTPhotoHostProps, 'title'>): Promise<void> {
@@ -32,14 +34,11 @@ test.beforeEach(async ({ page }) => {
 })
 
 test.describe('the uploader with recognition', () => {
-  const box = (page: Page) => topPage(page).getByRole('button', { name: '拍照上传身份证正面信息' })
-  const caption = (page: Page) => topPage(page).locator('.kt-photo-box-caption')
-
   test('recognises the photo, uploads it and reports three times with the URL', async ({ page, api }) => {
     await openHost(page, { uploader: {} })
-    await takePhoto(page, box(page))
+    await takePhoto(page, uploaderBox(page))
     await expect(caption(page)).toHaveText('上传成功')
-    await expect(box(page).locator('img')).toBeVisible()
+    await expect(uploaderBox(page).locator('img')).toBeVisible()
     const { reports } = await record(page)
     expect(reports).toHaveLength(3)
     expect(reports.slice(0, 2)).toEqual([
@@ -65,7 +64,7 @@ test.describe('the uploader with recognition', () => {
   }) => {
     api.fault(idCardPath, 'http500')
     await openHost(page, { uploader: {} })
-    await takePhoto(page, box(page))
+    await takePhoto(page, uploaderBox(page))
     await expect(toast(page).filter({ hasText: '识别失败' })).toBeVisible()
     await expect(caption(page)).toHaveText('上传成功')
     const last = (await record(page)).reports.at(-1)
@@ -80,7 +79,7 @@ test.describe('the uploader with recognition', () => {
   test('a failed upload shows "上传失败" and reports without a URL', async ({ page, api }) => {
     api.fault(uploadPath, 'http500')
     await openHost(page, { uploader: { face: 'back' } })
-    await takePhoto(page, box(page))
+    await takePhoto(page, uploaderBox(page))
     await expect(caption(page)).toHaveText('上传失败')
     await expect(toast(page).filter({ hasText: '出现异常' })).toBeVisible()
     const { reports } = await record(page)
@@ -99,13 +98,12 @@ test('an upload view made with a successful placeholder shows "上传成功", an
 }) => {
   await openHost(page, { uploadView: { placeholderSuccess: true } })
   const box = topPage(page).getByRole('button', { name: '拍照上传里程表' })
-  const caption = topPage(page).locator('.kt-photo-box-caption')
-  await expect(caption).toHaveText('上传成功')
+  await expect(caption(page)).toHaveText('上传成功')
   await expect(box.locator('img')).toHaveCount(0)
   await takePhoto(page, box)
   await expect(box.locator('img')).toBeVisible()
   await expect.poll(async () => (await record(page)).reports.length).toBe(4)
-  await expect(caption).toHaveText('上传成功')
+  await expect(caption(page)).toHaveText('上传成功')
   const { reports } = await record(page)
   expect(reports.map(({ busy, success, hasFile }) => [busy, success, hasFile])).toEqual([
     [true, false, false],

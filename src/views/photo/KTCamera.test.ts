@@ -2,8 +2,8 @@ import { expect, test, vi } from 'vitest'
 import { Camera } from '@capacitor/camera'
 import { photoFileName, takeCameraPhoto } from './KTCamera'
 
-vi.mock('@capacitor/camera', () => ({ Camera: { takePhoto: vi.fn() } }))
-vi.mock('../../logger', () => ({ logger: { debug: vi.fn() } }))
+vi.mock('@capacitor/camera', () => ({ Camera: { takePhoto: vi.fn<typeof Camera.takePhoto>() } }))
+vi.mock('../../logger', () => ({ logger: { debug: vi.fn<(line: string) => void>() } }))
 
 test.each([
   ['file:///data/user/0/app/cache/IMG_20240305.jpg', 'image/jpeg', 'IMG_20240305.jpg'],

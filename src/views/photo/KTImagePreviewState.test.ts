@@ -4,7 +4,7 @@ import { KTPhotoList } from './KTPhotoList'
 import { _KTImagePreviewState } from './KTImagePreviewState'
 import { showDeleteAlert } from './showDeleteAlert'
 
-vi.mock('./showDeleteAlert', () => ({ showDeleteAlert: vi.fn() }))
+vi.mock('./showDeleteAlert', () => ({ showDeleteAlert: vi.fn<typeof showDeleteAlert>() }))
 
 // "确定" runs the confirmation before the alert closes; "取消" only closes it.
 const answer = (confirm: boolean) =>
@@ -15,7 +15,7 @@ const answer = (confirm: boolean) =>
 function gallery(urls: string[], index: number) {
   const photoList = new KTPhotoList(urls)
   const deleted: Array<{ url: string; listThen: readonly string[] }> = []
-  const pop = vi.fn(async () => undefined)
+  const pop = vi.fn<KTPageStack['pop']>(async () => undefined)
   const context = { mounted: true, pageStack: { pop } as unknown as KTPageStack }
   const state = new _KTImagePreviewState(
     { mTitle: '预览', photoList, index, callback: (url) => deleted.push({ url, listThen: photoList.items }) },

@@ -9,10 +9,12 @@ import { _KTImageUploadGridViewState } from './KTImageUploadGridViewState'
 import { KTPhotoList } from './KTPhotoList'
 import { capturedPhoto, deferred, pageContext, reportLine, settle, toastMessages } from './testDoubles'
 
-vi.mock('./KTCamera', () => ({ takeCameraPhoto: vi.fn() }))
-vi.mock('../../net/KTNetClient', () => ({ KTNetClient: { formData: vi.fn() } }))
-vi.mock('../../nav/NavigatorUtil', () => ({ NavigatorUtil: { pushPage: vi.fn(async () => undefined) } }))
-vi.mock('../../overlays/Toast', () => ({ Toast: { show: vi.fn(async () => undefined) } }))
+vi.mock('./KTCamera', () => ({ takeCameraPhoto: vi.fn<typeof takeCameraPhoto>() }))
+vi.mock('../../net/KTNetClient', () => ({ KTNetClient: { formData: vi.fn<typeof KTNetClient.formData>() } }))
+vi.mock('../../nav/NavigatorUtil', () => ({
+  NavigatorUtil: { pushPage: vi.fn<typeof NavigatorUtil.pushPage>(async () => undefined) },
+}))
+vi.mock('../../overlays/Toast', () => ({ Toast: { show: vi.fn<typeof Toast.show>(async () => undefined) } }))
 
 const stored = (name: string) => ({ code: 200, msg: '', data: `http://127.0.0.1/files/uploads/${name}.jpg` })
 
@@ -22,17 +24,24 @@ beforeEach(() => {
   vi.mocked(KTNetClient.formData).mockResolvedValue(stored('a'))
 })
 
-describe('the upload view', () => {
-  function uploadView(placeholder?: KTImageUploadObject) {
-    const reports: KTImageUploadObject[] = []
-    const state = new _KTImageUploadViewState(
-      { placeholder, callback: (r) => reports.push(r) },
-      pageContext(),
-    )
-    state.initState()
-    return { state, reports }
-  }
+function uploadView(placeholder?: KTImageUploadObject) {
+  const reports: KTImageUploadObject[] = []
+  const state = new _KTImageUploadViewState({ placeholder, callback: (r) => reports.push(r) }, pageContext())
+  state.initState()
+  return { state, reports }
+}
 
+function grid(itemList?: KTPhotoList) {
+  const lists: KTPhotoList[] = []
+  const cameraStates: boolean[] = []
+  const state = new _KTImageUploadGridViewState(
+    { itemList, callback: (list) => lists.push(list), stateCallback: (open) => cameraStates.push(open) },
+    pageContext(),
+  )
+  return { state, lists, cameraStates }
+}
+
+describe('the upload view', () => {
   test.each([
     ['uploaded', stored('a'), '上传成功', [false, true, true, undefined], true],
     ['refused', undefined, '上传失败', [false, false, true, undefined], false],
@@ -97,16 +106,6 @@ describe('the upload view', () => {
 })
 
 describe('the upload grid', () => {
-  function grid(itemList?: KTPhotoList) {
-    const lists: KTPhotoList[] = []
-    const cameraStates: boolean[] = []
-    const state = new _KTImageUploadGridViewState(
-      { itemList, callback: (list) => lists.push(list), stateCallback: (open) => cameraStates.push(open) },
-      pageContext(),
-    )
-    return { state, lists, cameraStates }
-  }
-
   test("works on the owner's list: an upload appends to it, a failed one leaves it, and callback gets the list itself", async () => {
     const owned = new KTPhotoList(['http://x/1.jpg'])
     const { state, lists, cameraStates } = grid(owned)

@@ -9,11 +9,16 @@ import { takeCameraPhoto } from './KTCamera'
 import { _KTImageUploaderState, type KTImageUploaderProps } from './KTImageUploaderState'
 import { capturedPhoto, deferred, pageContext, reportLine, settle, toastMessages } from './testDoubles'
 
-vi.mock('./KTCamera', () => ({ takeCameraPhoto: vi.fn(), screenWidthInPixels: () => 1170 }))
-vi.mock('../../net/KTAliClient', () => ({ KTAliClient: { fecthData: vi.fn() } }))
-vi.mock('../../net/KTNetClient', () => ({ KTNetClient: { formData: vi.fn() } }))
-vi.mock('../../logger', () => ({ logger: { debug: vi.fn(), warn: vi.fn() } }))
-vi.mock('../../overlays/Toast', () => ({ Toast: { show: vi.fn(async () => undefined) } }))
+vi.mock('./KTCamera', () => ({
+  takeCameraPhoto: vi.fn<typeof takeCameraPhoto>(),
+  screenWidthInPixels: () => 1170,
+}))
+vi.mock('../../net/KTAliClient', () => ({
+  KTAliClient: { fecthData: vi.fn<typeof KTAliClient.fecthData>() },
+}))
+vi.mock('../../net/KTNetClient', () => ({ KTNetClient: { formData: vi.fn<typeof KTNetClient.formData>() } }))
+vi.mock('../../logger', () => ({ logger: { debug: vi.fn<(line: string) => void>() } }))
+vi.mock('../../overlays/Toast', () => ({ Toast: { show: vi.fn<typeof Toast.show>(async () => undefined) } }))
 
 const recognised = { success: true, name: '张晓明', request_id: 'r1' }
 const ocrFailure = { msg: '请重新拍照', success: false }

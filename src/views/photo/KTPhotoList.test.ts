@@ -3,7 +3,7 @@ import { KTPhotoList } from './KTPhotoList'
 
 test('each change makes a new items array, tells the listeners, and removes exactly one position', () => {
   const list = new KTPhotoList(['a', 'b', 'b', 'c'])
-  const heard = vi.fn()
+  const heard = vi.fn<() => void>()
   const stop = list.subscribe(heard)
   const before = list.items
   expect(list.removeAt(2)).toBe(true)

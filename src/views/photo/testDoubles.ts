@@ -24,9 +24,9 @@ export function reportLine({ busy, success, file, url }: KTImageUploadObject) {
 
 /** A promise the test resolves when it likes. */
 export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
+  const settled: { resolve?: (value: T) => void } = {}
+  const promise = new Promise<T>((done) => (settled.resolve = done))
+  return { promise, resolve: (value) => settled.resolve?.(value) }
 }
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
