@@ -7,6 +7,7 @@ import { KThome } from './home/KThome'
 import { KTNotiKey, type KTNotifacation } from './store/KTNotifacation'
 import { KTNotificationListener } from './page/KTNotificationChain'
 import { KTState, useKTState } from './page/KTState'
+import { KTTabVisibleContext } from './page/KTTabVisible'
 import './tableViewController.css'
 
 // The tab bar's own elements, without the router that Ionic React's wrappers expect.
@@ -127,7 +128,9 @@ export function TableViewController() {
               data-tab={tabs[index]?.key}
               inert={index !== currentIndex}
             >
-              <Suspense fallback={<IonContent />}>{page}</Suspense>
+              <KTTabVisibleContext value={index === currentIndex}>
+                <Suspense fallback={<IonContent />}>{page}</Suspense>
+              </KTTabVisibleContext>
             </div>
           ) : null,
         )}

@@ -23,6 +23,8 @@ describe('endpoint table', () => {
       apiPaths.MsgCodeReg,
       apiPaths.MsgCodePass,
       apiPaths.ModifyPass,
+      apiPaths.ShopFirst,
+      apiPaths.ShopList,
     ])
     const unbuilt = paths.filter((path) => !built.has(path))
     const answers = await Promise.all(

@@ -1,9 +1,79 @@
-import { KTTitlePage } from '../views/KTTitlePage'
+import { IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react'
+import { useEffect } from 'react'
+import { useKTState } from '../page/KTState'
+import { useTabVisible } from '../page/KTTabVisible'
+import { KTRefreshList } from '../views/KTRefreshList'
+import { KTShopItemView } from './KTShopItemView'
+import { type KTshopProps, _KTshopState } from './KTshopState'
+import { screenWidth } from './shopTabs'
+import './redBar.css'
+import './KTshop.css'
 
-export interface KTshopProps {
-  readonly title: string
+export type { KTshopProps } from './KTshopState'
+
+function CategoryBar({ state }: { readonly state: _KTshopState }) {
+  return (
+    <div className="kt-shop-tabs" role="tablist">
+      {state.names.map((name, index) => (
+        <div key={`${index}-${name}`} className="kt-shop-tab" style={{ width: state.itemHeight(name) }}>
+          <button
+            type="button"
+            role="tab"
+            aria-selected={index === state.selectedIndex}
+            onClick={() => state._setSelectIndex(index)}
+          >
+            {name}
+          </button>
+          <span className="kt-shop-tab-bar" />
+        </div>
+      ))}
+    </div>
+  )
 }
 
-export function KTshop({ title }: KTshopProps) {
-  return <KTTitlePage title={title} />
+/** The product tab: the category bar over the selected category's product cards. */
+export function KTshop(props: KTshopProps) {
+  const state = useKTState(_KTshopState, props)
+  const visible = useTabVisible()
+  useEffect(() => {
+    if (visible) state.tabSelected()
+  }, [state, visible])
+  const imageHeight = Math.floor(screenWidth() * 0.25)
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="kt-red-bar">
+          <IonTitle>{props.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="kt-shop" scrollY={false}>
+        {state.categories === undefined ? (
+          <div className="kt-shop-loading">
+            <IonSpinner name="circular" />
+          </div>
+        ) : (
+          <div className="kt-shop-body">
+            <CategoryBar state={state} />
+            <div className="kt-shop-line" />
+            <KTRefreshList
+              className="kt-shop-list"
+              controller={state.refreshController}
+              onRefresh={state._onRefresh}
+              empty={state.items.length === 0 && '暂无数据'}
+            >
+              {state.items.map((item, index) => (
+                <KTShopItemView
+                  key={`${index}-${item.goodsid ?? ''}`}
+                  item={item}
+                  imageHeight={imageHeight}
+                  onTap={state.openItem}
+                  onDetail={state.openDetail}
+                />
+              ))}
+            </KTRefreshList>
+          </div>
+        )}
+      </IonContent>
+    </>
+  )
 }

@@ -1,6 +1,8 @@
 import { lazyPage } from '../page/KTPage'
 import type { KTPDFContentProps } from './KTPDFContent'
 import type { KTShopDetailProps } from './KTShopDetail'
+import type { KTShopItem3DetailProps } from './KTShopItem3Detail'
+import type { KTShopItemDetailProps } from './KTShopItemDetail'
 
 export const KTPDFContentPage = lazyPage<KTPDFContentProps>('KTPDFContent', () =>
   import('./KTPDFContent').then((m) => m.KTPDFContent),
@@ -8,4 +10,12 @@ export const KTPDFContentPage = lazyPage<KTPDFContentProps>('KTPDFContent', () =
 
 export const KTShopDetailPage = lazyPage<KTShopDetailProps>('KTShopDetail', () =>
   import('./KTShopDetail').then((m) => m.KTShopDetail),
+)
+
+export const KTShopItemDetailPage = lazyPage<KTShopItemDetailProps>('KTShopItemDetail', () =>
+  import('./KTShopItemDetail').then((m) => m.KTShopItemDetail),
+)
+
+export const KTShopItem3DetailPage = lazyPage<KTShopItem3DetailProps>('KTShopItem3Detail', () =>
+  import('./KTShopItem3Detail').then((m) => m.KTShopItem3Detail),
 )

@@ -61,6 +61,14 @@ export const sampleDocuments: readonly SampleDocument[] = [
       '2. Photographs of the four tyres and how a claim is made.',
     ]),
   },
+  {
+    file: 'theft-service-agreement.pdf',
+    title: 'Theft Protection Agreement',
+    pages: twoPages('Theft Protection Agreement', [
+      '1. What the theft cover pays: the chosen amount when the car is stolen or robbed.',
+      '2. Reporting to the police and the documents a claim needs.',
+    ]),
+  },
   // Chinese in a font the reader must supply, as the service's own documents come.
   {
     file: 'member-service-card.pdf',

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { KTRefreshController, refreshResultMs } from './KTRefreshController'
+import { KTRefreshList } from './KTRefreshList'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+function list(controller: KTRefreshController, props: Partial<Parameters<typeof KTRefreshList>[0]> = {}) {
+  const onRefresh = vi.fn<() => void>()
+  const onLoading = vi.fn<() => void>()
+  const view = render(
+    <KTRefreshList controller={controller} onRefresh={onRefresh} onLoading={onLoading} {...props}>
+      <p>第一行</p>
+    </KTRefreshList>,
+  )
+  const header = () => view.container.querySelector('.kt-refresh-header') as HTMLElement
+  const scroller = () => view.container.querySelector('.kt-refresh-list') as HTMLElement
+  return { onRefresh, onLoading, header, scroller, view }
+}
+
+// Ionic's gestures follow the mouse as they follow a finger, a frame at a time.
+function drag(element: HTMLElement, from: number, to: number) {
+  fireEvent.mouseDown(element, { clientX: 100, clientY: from, pageX: 100, pageY: from, button: 0 })
+  for (let y = from; from < to ? y <= to : y >= to; y += from < to ? 20 : -20) {
+    fireEvent.mouseMove(document, { clientX: 100, clientY: y, pageX: 100, pageY: y })
+    vi.advanceTimersByTime(20)
+  }
+  fireEvent.mouseUp(document, { clientX: 100, clientY: to, pageX: 100, pageY: to })
+}
+
+describe('KTRefreshList', () => {
+  it('runs the initial refresh when first shown, with the header open until the result has shown', () => {
+    const controller = new KTRefreshController({ initialRefresh: true })
+    const { onRefresh, header } = list(controller)
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+    expect(header().dataset.status).toBe('refreshing')
+    expect(header().style.height).toBe('60px')
+    act(() => controller.refreshCompleted())
+    expect(screen.getByText('刷新完成')).toBeTruthy()
+    act(() => vi.advanceTimersByTime(refreshResultMs))
+    expect(header().style.height).toBe('0px')
+  })
+
+  it('shows a refresh that code requests with its header', () => {
+    const controller = new KTRefreshController()
+    const { onRefresh, header } = list(controller)
+    expect(onRefresh).not.toHaveBeenCalled()
+    act(() => controller.requestRefresh())
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+    expect(header().getAttribute('aria-label')).toBe('正在刷新…')
+  })
+
+  it("shows the page's empty text instead of the rows", () => {
+    list(new KTRefreshController(), { empty: '暂无数据' })
+    expect(screen.getByText('暂无数据')).toBeTruthy()
+    expect(screen.queryByText('第一行')).toBeNull()
+  })
+
+  it('refreshes when pulled down far enough at the top, and springs back from a short pull', async () => {
+    const controller = new KTRefreshController()
+    const { onRefresh, scroller, header } = list(controller)
+    act(() => drag(scroller(), 100, 160))
+    expect(onRefresh).not.toHaveBeenCalled()
+    expect(header().style.height).toBe('0px')
+    act(() => drag(scroller(), 100, 300))
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+  })
+
+  it('loads more on a pull-up at the end only where the page switches it on', () => {
+    const withFooter = list(new KTRefreshController(), { enablePullUp: true })
+    expect(screen.getByText('上拉加载更多')).toBeTruthy()
+    act(() => drag(withFooter.scroller(), 300, 100))
+    expect(withFooter.onLoading).toHaveBeenCalledTimes(1)
+    expect(screen.getByText('正在加载…')).toBeTruthy()
+    withFooter.view.unmount()
+
+    const without = list(new KTRefreshController())
+    expect(screen.queryByText('上拉加载更多')).toBeNull()
+    act(() => drag(without.scroller(), 300, 100))
+    expect(without.onLoading).not.toHaveBeenCalled()
+  })
+})
