@@ -3,6 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { type Plugin, defineConfig } from 'vite'
+import { missingBuildSettings, missingSettingsMessage } from './src/net/releaseSettings.ts'
 
 // Under Node, @lit/react resolves to its server build, which drops element properties.
 const litReactBrowser = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url))
@@ -34,6 +35,16 @@ const buildContentSecurityPolicy: Plugin = {
       injectTo: 'head-prepend',
     },
   ],
+}
+
+// A build without the server settings would make an app that silently sends nothing.
+const requireBuildSettings: Plugin = {
+  name: 'require-build-settings',
+  apply: 'build',
+  configResolved(config) {
+    const missing = missingBuildSettings(config.env)
+    if (missing.length > 0) throw new Error(missingSettingsMessage(missing, config.mode))
+  },
 }
 
 // pdf.js fetches CMaps and the standard fonts only for documents that need them, from
@@ -70,7 +81,7 @@ const pdfjsData: Plugin = {
 }
 
 export default defineConfig({
-  plugins: [react(), buildContentSecurityPolicy, pdfjsData],
+  plugins: [requireBuildSettings, react(), buildContentSecurityPolicy, pdfjsData],
   build: {
     sourcemap: false,
     target: 'es2022',

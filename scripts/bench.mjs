@@ -8,6 +8,7 @@ import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { ensurePackages } from './ensure.mjs'
+import { standInSettings } from './standInSettings.mjs'
 
 const dist = 'dist'
 const types = {
@@ -18,7 +19,11 @@ const types = {
 }
 
 function build() {
-  const result = spawnSync('npx vite build --logLevel warn', { shell: '/bin/sh', stdio: 'inherit' })
+  const result = spawnSync('npx vite build --logLevel warn', {
+    shell: '/bin/sh',
+    stdio: 'inherit',
+    env: { ...process.env, ...standInSettings() },
+  })
   if (result.status !== 0) throw new Error('the build failed')
 }
 

@@ -3,7 +3,9 @@ import { spawnSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { ensureCapacitorTools, runCapacitor } from './capacitor.mjs'
 import { ensureBrowser, ensurePackages } from './ensure.mjs'
+import { standInSettings } from './standInSettings.mjs'
 
 const step = (title, command, env = {}) => {
   console.log(`\n▶ ${title}`)
@@ -23,6 +25,7 @@ function readJson(path) {
 try {
   ensurePackages()
   ensureBrowser()
+  ensureCapacitorTools()
 } catch (error) {
   console.error(String(error instanceof Error ? error.message : error))
   console.log('0 passed, 1 failed')
@@ -33,14 +36,21 @@ const gates = [
   ['lint', 'npx oxlint --deny-warnings'],
   ['format', 'npx prettier --check --log-level warn .'],
   ['type check', 'npx tsc -b'],
-  ['production build', 'npx vite build --logLevel warn'],
+  // A release build against the stand-in server, which `cap sync` then copies into android/ and ios/.
+  ['production build', 'npx vite build --logLevel warn', standInSettings()],
 ]
-for (const [title, command] of gates) {
-  if (!step(title, command)) {
-    console.error(`\n${title} failed`)
-    console.log('0 passed, 1 failed')
-    process.exit(1)
-  }
+const stopAt = (title) => {
+  console.error(`\n${title} failed`)
+  console.log('0 passed, 1 failed')
+  process.exit(1)
+}
+for (const [title, command, env] of gates) if (!step(title, command, env)) stopAt(title)
+console.log('\n▶ cap sync')
+try {
+  if (!runCapacitor(['sync'])) stopAt('cap sync')
+} catch (error) {
+  console.error(String(error instanceof Error ? error.message : error))
+  stopAt('cap sync')
 }
 
 const reports = mkdtempSync(join(tmpdir(), 'kt-test-'))

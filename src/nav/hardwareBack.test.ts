@@ -8,9 +8,22 @@ vi.mock('@capacitor/core', async (original) => {
   const actual = await original<typeof import('@capacitor/core')>()
   return { ...actual, Capacitor: { ...actual.Capacitor, isNativePlatform: () => native.value } }
 })
-vi.mock('@capacitor/app', () => ({ App: { exitApp: () => exitApp() } }))
+const nativeBackListeners = vi.hoisted(() => ({ added: 0, removed: 0 }))
+vi.mock('@capacitor/app', () => ({
+  App: {
+    exitApp: () => exitApp(),
+    addListener: async () => {
+      nativeBackListeners.added += 1
+      return { remove: async () => void (nativeBackListeners.removed += 1) }
+    },
+  },
+}))
 
-afterEach(() => exitApp.mockClear())
+afterEach(() => {
+  exitApp.mockClear()
+  nativeBackListeners.added = 0
+  nativeBackListeners.removed = 0
+})
 
 // What Ionic does on the back key: each listener registers a handler, the highest runs.
 async function pressBack(): Promise<void> {
@@ -39,6 +52,17 @@ test.each([
   native.value = row.isNative
   const remove = listenToHardwareBack(stackOf(row.depth))
   await pressBack()
+  await vi.waitFor(() => expect(exitApp).toHaveBeenCalledTimes(row.exits))
   remove()
-  expect(exitApp).toHaveBeenCalledTimes(row.exits)
+})
+
+test.each([
+  { platform: 'a phone', isNative: true, listeners: 1 },
+  { platform: 'the browser', isNative: false, listeners: 0 },
+])('on $platform the native side is asked to pass the key on $listeners time(s)', async (row) => {
+  native.value = row.isNative
+  const remove = listenToHardwareBack(stackOf(1))
+  await vi.waitFor(() => expect(nativeBackListeners.added).toBe(row.listeners))
+  remove()
+  await vi.waitFor(() => expect(nativeBackListeners.removed).toBe(row.listeners))
 })
