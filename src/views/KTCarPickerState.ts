@@ -26,6 +26,8 @@ type Choices = [number, number, number, number]
 
 const levelCount = 4
 
+const texts = (list: KTCarRow[]) => JSON.stringify(list.map((row) => row.text))
+
 /** One opened car picker: the four level lists, the chosen rows and the level shown. */
 export class _KTCarPickerState extends KTState<KTCarPickerProps> {
   lists: Lists = [[], [], [], []]
@@ -55,7 +57,6 @@ export class _KTCarPickerState extends KTState<KTCarPickerProps> {
   }
 
   async fetchData(level: KTCarLevelIndex): Promise<void> {
-    const texts = (list: KTCarRow[]) => JSON.stringify(list.map((row) => row.text))
     logger.debug(
       `CarType brands ${texts(this.lists[0])} series ${texts(this.lists[1])} years ${texts(this.lists[2])}`,
     )
