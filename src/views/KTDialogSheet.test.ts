@@ -89,7 +89,7 @@ describe('KTDialogView', () => {
   })
 
   it('takes the given texts', async () => {
-    const left = vi.fn()
+    const left = vi.fn<() => void>()
     await KTDialogView.from({
       ctx,
       title: '退出',

@@ -13,10 +13,12 @@ describe('the committed province list', () => {
     expect(provinces.length).toBeGreaterThanOrEqual(34)
     const cities = provinces.flatMap((province) => province.sub)
     expect(cities.length).toBeGreaterThan(330)
-    for (const province of raw) {
-      expect(province.sub?.length, province.name).toBeGreaterThan(0)
-      for (const city of province.sub ?? []) expect(city.sub?.length, province.name).toBeGreaterThan(0)
-    }
+    const childless = raw.flatMap((province) =>
+      (province.sub ?? []).length === 0
+        ? [province.name]
+        : (province.sub ?? []).filter((city) => (city.sub ?? []).length === 0).map(() => province.name),
+    )
+    expect(childless).toEqual([])
     const places = [...provinces, ...cities, ...cities.flatMap((city) => city.sub)]
     expect(places.every((place) => typeof place.code === 'string' && place.name !== '')).toBe(true)
   })
