@@ -14,6 +14,7 @@
  *   loadingCount()                                 IndicatorDialog.showNum
  *   setUserId(id?)                                 stores (or, without id, removes) KTUser.userid
  *   fecthData(api, queryParameters)                KTNetClient.fecthData with the top page's context
+ *   pushViewsHost()                                a page that opens each picker, the dialog and the sheet
  * Every call acts for a page on top of the stack; the promises resolve once the call is done.
  */
 import { NavigatorUtil } from './nav/NavigatorUtil'
@@ -32,6 +33,10 @@ const context: KTContext = { mounted: true, pageStack: appPageStack }
 
 const titlePage = lazyPage<{ title: string }>('KTTitlePage', () =>
   import('./views/KTTitlePage').then((m) => m.KTTitlePage),
+)
+
+const viewsHostPage = lazyPage<{ title: string }>('KTViewsHost', () =>
+  import('./views/KTViewsHost').then((m) => m.KTViewsHost),
 )
 
 let pdfCallbackCount = 0
@@ -63,6 +68,7 @@ const harness = {
   setUserId: (id?: string) => KTdb.store(KTdb.userid, id),
   fecthData: (api: TavoAPI, queryParameters: Record<string, unknown>) =>
     KTNetClient.fecthData(api, { context, queryParameters }),
+  pushViewsHost: () => NavigatorUtil.pushPage(context, viewsHostPage({ title: '共用视图' })),
 }
 
 export type KTHarness = typeof harness

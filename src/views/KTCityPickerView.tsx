@@ -39,29 +39,31 @@ export function KTCityPickerSheet({ sheet, provinces, ...callbacks }: KTCityPick
           确定
         </button>
       </div>
-      <IonPicker className="kt-city-wheels">
-        {wheels.map((wheel) => (
-          <IonPickerColumn
-            key={wheel}
-            data-wheel={wheel}
-            value={choice[wheel]}
-            onIonChange={(event) => {
-              const index = Number(event.detail.value)
-              if (index !== choice[wheel]) setChoice(turnCityWheel(choice, wheel, index))
-            }}
-          >
-            {lists[wheel].length === 0 ? (
-              <IonPickerColumnOption value={0}>{''}</IonPickerColumnOption>
-            ) : (
-              lists[wheel].map((place, index) => (
-                <IonPickerColumnOption key={index} value={index}>
-                  {place.name}
-                </IonPickerColumnOption>
-              ))
-            )}
-          </IonPickerColumn>
-        ))}
-      </IonPicker>
+      <div className="kt-city-area">
+        <IonPicker className="kt-city-wheels">
+          {wheels.map((wheel) => (
+            <IonPickerColumn
+              key={wheel}
+              data-wheel={wheel}
+              value={choice[wheel]}
+              onIonChange={(event) => {
+                const index = Number(event.detail.value)
+                if (index !== choice[wheel]) setChoice(turnCityWheel(choice, wheel, index))
+              }}
+            >
+              {lists[wheel].length === 0 ? (
+                <IonPickerColumnOption value={0}>{''}</IonPickerColumnOption>
+              ) : (
+                lists[wheel].map((place, index) => (
+                  <IonPickerColumnOption key={index} value={index}>
+                    {place.name}
+                  </IonPickerColumnOption>
+                ))
+              )}
+            </IonPickerColumn>
+          ))}
+        </IonPicker>
+      </div>
     </>
   )
 }

@@ -29,7 +29,9 @@ function KTDatePopup({ sheet, initial, callback }: KTDatePopupProps) {
           确定
         </button>
       </div>
-      <KTDateWheel value={wheelDayOf(held)} onChange={(day) => setHeld(wheelDate(day))} />
+      <div className="kt-date-area">
+        <KTDateWheel value={wheelDayOf(held)} onChange={(day) => setHeld(wheelDate(day))} />
+      </div>
     </>
   )
 }
