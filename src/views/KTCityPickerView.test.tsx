@@ -15,7 +15,8 @@ afterEach(() => {
   opened.mockClear()
 })
 
-const answer = (status: number, body: string) => vi.fn(async () => new Response(body, { status }))
+const answer = (status: number, body: string) =>
+  vi.fn<() => Promise<Response>>(async () => new Response(body, { status }))
 
 describe('KTCityPickerView.showCityPicker', () => {
   it.each([
