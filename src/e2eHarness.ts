@@ -16,6 +16,7 @@
  *   fecthData(api, queryParameters)                KTNetClient.fecthData with the top page's context
  *   pushPhotoHost(props)                           a test page holding the photo views (src/e2eHosts/KTPhotoHost)
  *   photoRecord()                                  its views' reports, the grid's camera states and its list
+ *   pushViewsHost()                                a page that opens each picker, the dialog and the sheet
  * Every call acts for a page on top of the stack; the promises resolve once the call is done.
  */
 import { NavigatorUtil } from './nav/NavigatorUtil'
@@ -39,6 +40,10 @@ const titlePage = lazyPage<{ title: string }>('KTTitlePage', () =>
 
 const photoHost = lazyPage<KTPhotoHostProps>('KTPhotoHost', () =>
   import('./e2eHosts/KTPhotoHost').then((m) => m.KTPhotoHost),
+)
+
+const viewsHostPage = lazyPage<{ title: string }>('KTViewsHost', () =>
+  import('./e2eHosts/KTViewsHost').then((m) => m.KTViewsHost),
 )
 
 let pdfCallbackCount = 0
@@ -76,6 +81,7 @@ const harness = {
     const { reports, cameraStates, list } = photoHostRecord
     return { reports, cameraStates, list: list && [...list.items] }
   },
+  pushViewsHost: () => NavigatorUtil.pushPage(context, viewsHostPage({ title: '共用视图' })),
 }
 
 export type KTHarness = typeof harness

@@ -25,6 +25,7 @@ describe('endpoint table', () => {
       apiPaths.ModifyPass,
       apiPaths.ShopFirst,
       apiPaths.ShopList,
+      apiPaths.CarType,
     ])
     const unbuilt = paths.filter((path) => !built.has(path))
     const answers = await Promise.all(

@@ -1,5 +1,6 @@
 import { accountRoutes } from './account.ts'
 import { agreementRoutes } from './agreements.ts'
+import { carTypeRoutes } from './carTypes.ts'
 import { documentRoutes } from './documents.ts'
 import { ocrRoutes } from './ocr.ts'
 import { shopRoutes } from './shop.ts'
@@ -14,4 +15,5 @@ export const routeModules: readonly RouteModule[] = [
   ocrRoutes,
   accountRoutes,
   shopRoutes,
+  carTypeRoutes,
 ]
