@@ -23,6 +23,8 @@ describe('endpoint table', () => {
       apiPaths.MsgCodeReg,
       apiPaths.MsgCodePass,
       apiPaths.ModifyPass,
+      apiPaths.OrderList,
+      apiPaths.PerOrderList,
     ])
     const unbuilt = paths.filter((path) => !built.has(path))
     const answers = await Promise.all(

@@ -2,6 +2,7 @@ import { accountRoutes } from './account.ts'
 import { agreementRoutes } from './agreements.ts'
 import { documentRoutes } from './documents.ts'
 import { ocrRoutes } from './ocr.ts'
+import { orderRoutes } from './orders.ts'
 import type { RouteModule } from './types.ts'
 import { uploadRoutes } from './uploads.ts'
 
@@ -12,4 +13,5 @@ export const routeModules: readonly RouteModule[] = [
   uploadRoutes,
   ocrRoutes,
   accountRoutes,
+  orderRoutes,
 ]
