@@ -77,7 +77,7 @@ export class OrderStore {
   list(userId: string): StoredOrder[] {
     return [...this.#orders.values()]
       .filter((order) => order.tuser_id === userId)
-      .sort((a, b) => serviceTimeMs(b.order_addtime) - serviceTimeMs(a.order_addtime))
+      .toSorted((a, b) => serviceTimeMs(b.order_addtime) - serviceTimeMs(a.order_addtime))
   }
 
   find(orderNo: string): StoredOrder | undefined {

@@ -25,7 +25,7 @@ async function rows(path: string, body: Record<string, unknown>): Promise<Row[]>
 
 const orderList = (body: Record<string, unknown>) =>
   rows(apiPaths.OrderList, { tuserid: '10001', page: '0', ...body })
-const statuses = (list: Row[]) => list.map((row) => `${row.order_status}/${row.kp_status}`).sort()
+const statuses = (list: Row[]) => list.map((row) => `${row.order_status}/${row.kp_status}`).toSorted()
 const dayMs = 86_400_000
 
 describe('OrderList', () => {
@@ -68,7 +68,7 @@ describe('OrderList', () => {
 
   test('a range keeps the orders from the start day through the whole end day', async () => {
     const all = await orderList({ type: '3' })
-    const times = all.map((row) => serviceTimeMs(row.order_addtime)).sort((a, b) => a - b)
+    const times = all.map((row) => serviceTimeMs(row.order_addtime)).toSorted((a, b) => a - b)
     const dayStart = (ms: number) => ms - ((ms + 8 * 3600_000) % dayMs)
     const [oldest, second, third] = times as [number, number, number]
     const inRange = await orderList({
@@ -76,7 +76,7 @@ describe('OrderList', () => {
       start_time: String(dayStart(second)),
       end_time: String(dayStart(third)),
     })
-    expect(inRange.map((row) => serviceTimeMs(row.order_addtime)).sort((a, b) => a - b)).toEqual([
+    expect(inRange.map((row) => serviceTimeMs(row.order_addtime)).toSorted((a, b) => a - b)).toEqual([
       second,
       third,
     ])
@@ -109,7 +109,7 @@ describe('PerOrderList', () => {
     const list = await rows(apiPaths.PerOrderList, { tuser_id: '10002', page: '0' })
     expect(list).toHaveLength(11)
     const times = list.map((row) => serviceTimeMs(row.order_addtime))
-    expect(times).toEqual([...times].sort((a, b) => b - a))
+    expect(times).toEqual([...times].toSorted((a, b) => b - a))
     expect(await rows(apiPaths.PerOrderList, { tuser_id: '10002', page: '1' })).toEqual([])
   })
 

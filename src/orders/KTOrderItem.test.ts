@@ -35,9 +35,9 @@ describe('KTOrderItem.fromJson', () => {
       '请补充行驶证背面',
       '2020-06-02 10:00:00',
     ],
-  ])('shenhe %s gives the review remark and time', (_kind, json, describe, time) => {
+  ])('shenhe %s gives the review remark and time', (_kind, json, remark, time) => {
     const item = KTOrderItem.fromJson(json)
-    expect([item.shenhe_describe, item.add_time]).toEqual([describe, time])
+    expect([item.shenhe_describe, item.add_time]).toEqual([remark, time])
   })
 
   test.each([

@@ -15,7 +15,7 @@ const paidRow = {
 }
 
 function card(json: Record<string, unknown>) {
-  const callback = vi.fn()
+  const callback = vi.fn<(type: T) => void>()
   const view = render(<KTOrderItemCard item={KTOrderItem.fromJson(json)} callback={callback} />)
   return { callback, ...view }
 }

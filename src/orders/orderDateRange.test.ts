@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { Toast } from '../overlays/Toast'
 import type { KTContext } from '../page/KTContext'
-import { KTOrderDateRange, rangeMs } from './orderDateRange'
+import { type KTDateRangeCallback, KTOrderDateRange, rangeMs } from './orderDateRange'
 
 const context: KTContext = { mounted: true }
 const june = (day: number) => new Date(2020, 5, day)
@@ -16,7 +16,7 @@ beforeEach(() => {
 
 function picker() {
   const range = new KTOrderDateRange()
-  const reports = vi.fn()
+  const reports = vi.fn<KTDateRangeCallback>()
   return {
     range,
     reports,

@@ -29,9 +29,9 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show').mockResolvedValue()
 })
 
-describe('dispatchOrderAction', () => {
-  const callback = () => undefined
+const callback = () => undefined
 
+describe('dispatchOrderAction', () => {
   test.each([
     [T.Detail, 'KTOrderDetailPage', { title: '订单详情', item: row }],
     [T.Pay, 'KTPayPage', { title: '支付', order_no: 'YC202006010001' }],

@@ -27,12 +27,12 @@ export function pageContext(pageStack?: KTPageStack): KTContext & { mounted: boo
 export function fakeController(onRefresh: () => Promise<void>) {
   const controller = {
     refreshes: 0,
-    callRefresh: vi.fn(() => {
+    callRefresh: vi.fn<() => void>(() => {
       controller.refreshes += 1
       void onRefresh()
     }),
-    finishRefresh: vi.fn(),
-    finishLoad: vi.fn(),
+    finishRefresh: vi.fn<() => void>(),
+    finishLoad: vi.fn<(noMore: boolean) => void>(),
   } satisfies KTListRefreshController & { refreshes: number }
   return controller
 }
