@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, test, vi } from 'vitest'
+import { imageCache } from '../images/KTImageCache'
 import { KTOrderItem, KTOrderItemType as T } from './KTOrderItem'
 import { KTOrderItemCard } from './KTOrderItemCard'
 
@@ -53,6 +54,14 @@ describe('KTOrderItemCard', () => {
     fireEvent.click(screen.getByText('暂无 : 暂无'))
     expect(callback.mock.calls).toEqual([[T.Detail]])
     expect(screen.queryAllByRole('button')).toEqual([])
+  })
+
+  test('only an http or https thumbnail address is loaded', () => {
+    const load = vi.spyOn(imageCache, 'load').mockReturnValue(new Promise(() => undefined))
+    card({ goods_small_img: 'javascript:alert(1)' })
+    expect(load).not.toHaveBeenCalled()
+    card(paidRow)
+    expect(load).toHaveBeenCalledWith(paidRow.goods_small_img)
   })
 
   test('missing fields show their fallbacks; "收  款" keeps its two blanks', () => {

@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react'
 import { KTImageUtil } from '../images/KTImageUtil'
+import { webUrl } from '../text/webUrl'
 import { type KTOrderItem, KTOrderItemType } from './KTOrderItem'
 import { type KTOrderButton, orderStatusView } from './orderStatus'
 import './KTOrderItemCard.css'
@@ -96,7 +97,9 @@ export function KTOrderItemCard({ item, callback }: KTOrderItemCardProps) {
       </div>
       <div className="kt-order-divider" />
       <div className="kt-order-body">
-        <div className="kt-order-thumb">{KTImageUtil.catchImage(item.goods_small_img, { radius: 3 })}</div>
+        <div className="kt-order-thumb">
+          {KTImageUtil.catchImage(webUrl(item.goods_small_img), { radius: 3 })}
+        </div>
         {_priceView(item)}
         {_actionView(item, callback)}
       </div>

@@ -62,13 +62,16 @@ describe('dispatchOrderAction', () => {
     expect(opened).toEqual([{ name: undefined, presented: true, page: 'KTPDFContentPage' }])
   })
 
-  test.each([[undefined], ['']])('a card address of %j opens nothing and says "暂无文件"', async (url) => {
-    const { stack, opened } = recordingStack()
-    const item = Object.assign(KTOrderItem.fromJson({}), { order_pdf_url: url })
-    await dispatchOrderAction(pageContext(stack), item, T.PDF, callback)
-    expect(opened).toEqual([])
-    expect(Toast.show).toHaveBeenCalledWith(expect.anything(), { message: '暂无文件' })
-  })
+  test.each([[undefined], [''], ['javascript:alert(1)']])(
+    'a card address of %j opens nothing and says "暂无文件"',
+    async (url) => {
+      const { stack, opened } = recordingStack()
+      const item = Object.assign(KTOrderItem.fromJson({}), { order_pdf_url: url })
+      await dispatchOrderAction(pageContext(stack), item, T.PDF, callback)
+      expect(opened).toEqual([])
+      expect(Toast.show).toHaveBeenCalledWith(expect.anything(), { message: '暂无文件' })
+    },
+  )
 
   test('a row without a review hands no hint to the materials page; None does nothing', async () => {
     const { stack, opened } = recordingStack()

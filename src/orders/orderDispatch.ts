@@ -3,6 +3,7 @@ import { Toast } from '../overlays/Toast'
 import type { KTContext } from '../page/KTContext'
 import { KTSalesServiceRequestPage } from '../service/pages'
 import { KTPDFContentPage } from '../shop/pages'
+import { webUrl } from '../text/webUrl'
 import { type KTOrderItem, KTOrderItemType } from './KTOrderItem'
 import { KTInvoicePage, KTOrderDetailPage, KTOrderModifyPage, KTPayPage } from './pages'
 
@@ -49,11 +50,11 @@ export async function dispatchOrderAction(
         }),
       )
     case KTOrderItemType.PDF:
-      return presentServiceCard(context, item.order_pdf_url)
+      return presentServiceCard(context, webUrl(item.order_pdf_url))
   }
 }
 
-// A row without its card opens nothing.
+// A row without a usable card address opens nothing.
 async function presentServiceCard(context: KTContext, url: string | undefined): Promise<void> {
   if (!url) {
     await Toast.show(context, { message: '暂无文件' })
