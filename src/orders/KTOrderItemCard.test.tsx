@@ -62,6 +62,7 @@ describe('KTOrderItemCard', () => {
     expect(load).not.toHaveBeenCalled()
     card(paidRow)
     expect(load).toHaveBeenCalledWith(paidRow.goods_small_img)
+    load.mockRestore()
   })
 
   test('missing fields show their fallbacks; "收  款" keeps its two blanks', () => {
