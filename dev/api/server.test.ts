@@ -26,6 +26,8 @@ describe('endpoint table', () => {
       apiPaths.ShopFirst,
       apiPaths.ShopList,
       apiPaths.CarType,
+      apiPaths.OrderList,
+      apiPaths.PerOrderList,
     ])
     const unbuilt = paths.filter((path) => !built.has(path))
     const answers = await Promise.all(

@@ -1,6 +1,10 @@
 import { lazyPage } from '../page/KTPage'
 import type { KTInvoiceSuccessProps } from './KTInvoiceSuccess'
 import type { KTOrderListProps } from './KTOrderList'
+import type { KTInvoiceProps } from './KTInvoice'
+import type { KTOrderDetailProps } from './KTOrderDetail'
+import type { KTOrderModifyProps } from './KTOrderModify'
+import type { KTPayProps } from './KTPay'
 
 export const KTOrderListPage = lazyPage<KTOrderListProps>('KTOrderList', () =>
   import('./KTOrderList').then((m) => m.KTOrderList),
@@ -8,4 +12,18 @@ export const KTOrderListPage = lazyPage<KTOrderListProps>('KTOrderList', () =>
 
 export const KTInvoiceSuccessPage = lazyPage<KTInvoiceSuccessProps>('KTInvoiceSuccess', () =>
   import('./KTInvoiceSuccess').then((m) => m.KTInvoiceSuccess),
+)
+
+export const KTOrderDetailPage = lazyPage<KTOrderDetailProps>('KTOrderDetail', () =>
+  import('./KTOrderDetail').then((m) => m.KTOrderDetail),
+)
+
+export const KTPayPage = lazyPage<KTPayProps>('KTPay', () => import('./KTPay').then((m) => m.KTPay))
+
+export const KTOrderModifyPage = lazyPage<KTOrderModifyProps>('KTOrderModify', () =>
+  import('./KTOrderModify').then((m) => m.KTOrderModify),
+)
+
+export const KTInvoicePage = lazyPage<KTInvoiceProps>('KTInvoice', () =>
+  import('./KTInvoice').then((m) => m.KTInvoice),
 )

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react'
 import { KTImageUtil } from '../images/KTImageUtil'
-import { webUrl } from '../images/webUrl'
+import { webUrl } from '../text/webUrl'
 import type { KTShopItem } from './KTShopItem'
 import './KTShopItemView.css'
 

@@ -4,6 +4,7 @@ import { carTypeRoutes } from './carTypes.ts'
 import { documentRoutes } from './documents.ts'
 import { ocrRoutes } from './ocr.ts'
 import { shopRoutes } from './shop.ts'
+import { orderRoutes } from './orders.ts'
 import type { RouteModule } from './types.ts'
 import { uploadRoutes } from './uploads.ts'
 
@@ -16,4 +17,5 @@ export const routeModules: readonly RouteModule[] = [
   accountRoutes,
   shopRoutes,
   carTypeRoutes,
+  orderRoutes,
 ]

@@ -14,7 +14,7 @@ import { Zoom } from 'swiper/modules'
 import { useKTState } from '../../page/KTState'
 import { usePhotoList } from './KTPhotoList'
 import { type KTImagePreviewProps, _KTImagePreviewState } from './KTImagePreviewState'
-import { isWebImageUrl } from './webImageUrl'
+import { webUrl } from '../../text/webUrl'
 import 'swiper/css'
 import 'swiper/css/zoom'
 import '../../shop/redBar.css'
@@ -58,7 +58,7 @@ export function KTImagePreview(props: KTImagePreviewProps) {
           {photos.map((url, index) => (
             // oxlint-disable-next-line react/no-array-index-key
             <SwiperSlide key={`${index} ${url}`}>
-              <div className="swiper-zoom-container">{isWebImageUrl(url) && <img src={url} alt="" />}</div>
+              <div className="swiper-zoom-container">{webUrl(url) && <img src={url} alt="" />}</div>
             </SwiperSlide>
           ))}
         </Swiper>

@@ -4,7 +4,7 @@ import { useKTState } from '../../page/KTState'
 import { defaultPhotoColor, photoFrameStyle } from './KTPhotoBox'
 import { usePhotoList } from './KTPhotoList'
 import { type KTImageUploadGridViewProps, _KTImageUploadGridViewState } from './KTImageUploadGridViewState'
-import { isWebImageUrl } from './webImageUrl'
+import { webUrl } from '../../text/webUrl'
 import './KTImageUploadGridView.css'
 
 export type { KTImageUploadGridViewProps } from './KTImageUploadGridViewState'
@@ -32,7 +32,7 @@ export function KTImageUploadGridView(props: KTImageUploadGridViewProps) {
             aria-label={`第 ${index + 1} 张照片`}
             onClick={() => state.openPreview(index)}
           >
-            {isWebImageUrl(url) && <img src={url} alt="" />}
+            {webUrl(url) && <img src={url} alt="" />}
           </button>
         ))}
         {props.onlyShow !== true && (

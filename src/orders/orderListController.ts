@@ -1,0 +1,59 @@
+import { logger } from '../logger'
+import type { KTContext } from '../page/KTContext'
+import { KTdb } from '../store/KTdb'
+
+/**
+ * What the order pages need of their pull-to-refresh list. The list view owns it and hands
+ * it to the page's state (`attachController`); the list calls the page's `_onRefresh` on a
+ * pull-down, once when it is first shown, and when `callRefresh` is asked.
+ */
+export interface KTListRefreshController {
+  /** starts a refresh as a pull-down would, with the header showing */
+  callRefresh(): void
+  /** the page's refresh is over: the header closes */
+  finishRefresh(): void
+  /** whether further pages may follow (these lists never load them) */
+  finishLoad(noMore: boolean): void
+}
+
+/** A page of 10 rows marks that more may follow. */
+export const pageSize = 10
+
+/** The wait of every refresh. */
+export const refreshWaitMs = 200
+
+/** After a child page reports a change, the list refreshes this much later. */
+export const childRefreshDelayMs = 1000
+
+export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
+
+/**
+ * The callback handed to the pages that change a row: 1 s after it runs, the list refreshes,
+ * unless its page has left the stack by then.
+ */
+export function refreshLater(
+  context: KTContext,
+  controller: () => KTListRefreshController | undefined,
+): () => void {
+  return () => {
+    if (!context.mounted) return
+    setTimeout(() => {
+      if (context.mounted) controller()?.callRefresh()
+    }, childRefreshDelayMs)
+  }
+}
+
+/** The stored user id, sent as null when nobody is signed in or it cannot be read. */
+export async function storedUserId(): Promise<string | null> {
+  try {
+    return (await KTdb.object(KTdb.userid)) ?? null
+  } catch (error) {
+    logger.warn('order list: reading the user id failed', error)
+    return null
+  }
+}
+
+/** The width of one tab for n tabs on a screen of the given width. */
+export function itemWidth(screenWidth: number, n: number): number {
+  return n >= 1 && n <= 3 ? Math.floor(screenWidth / n) : Math.floor(screenWidth / 3) - 20
+}
