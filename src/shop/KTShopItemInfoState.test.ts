@@ -70,6 +70,31 @@ afterEach(async () => {
   vi.restoreAllMocks()
 })
 
+function filledStep1(state: _KTShopItemInfoState) {
+  Object.assign(state.carCard, {
+    plate_num: '浙A1',
+    vehicle_type: '轿车',
+    owner: '张',
+    use_character: '非营运',
+    addr: '杭州',
+    vin: 'V1',
+    engine_num: 'E1',
+    register_date: '2018-03-15',
+    issue_date: '2018-03-15',
+    car_front_imgurl: 'http://img/f.jpg',
+    car_back_imgurl: 'http://img/b.jpg',
+  })
+}
+
+const answer = (data: unknown): KTAnswer => ({ code: 200, msg: '', data })
+
+function onStep3() {
+  const state = page()
+  state.step = 2
+  state.mileageImg = 'http://img/o.jpg'
+  return state
+}
+
 describe('licence photos', () => {
   test('a recognition fills the record and the photo URL; busy only while the camera is open', () => {
     const state = page()
@@ -92,9 +117,9 @@ describe('licence photos', () => {
   test('a value typed before the photo is replaced; one typed while it is recognised is kept', () => {
     const state = page()
     state.writeCar('owner', '李明')
-    const answer = capture(state.carFrontReport)
+    const recognise = capture(state.carFrontReport)
     state.writeCar('vin', 'LSVAU2180N2000000')
-    answer({ success: true, url: 'http://img/f.jpg', data: recognisedFront })
+    recognise({ success: true, url: 'http://img/f.jpg', data: recognisedFront })
     expect(state.carCard).toMatchObject({ owner: '张晓明', vin: 'LSVAU2180N2000000', plate_num: '浙A12345' })
   })
 
@@ -172,22 +197,6 @@ describe('the odometer photo', () => {
 })
 
 describe('steps', () => {
-  function filledStep1(state: _KTShopItemInfoState) {
-    Object.assign(state.carCard, {
-      plate_num: '浙A1',
-      vehicle_type: '轿车',
-      owner: '张',
-      use_character: '非营运',
-      addr: '杭州',
-      vin: 'V1',
-      engine_num: 'E1',
-      register_date: '2018-03-15',
-      issue_date: '2018-03-15',
-      car_front_imgurl: 'http://img/f.jpg',
-      car_back_imgurl: 'http://img/b.jpg',
-    })
-  }
-
   test('"下一步" moves on only when the step passes', () => {
     const state = page()
     state.next()
@@ -210,18 +219,9 @@ describe('steps', () => {
 })
 
 describe('the order', () => {
-  const answer = (data: unknown): KTAnswer => ({ code: 200, msg: '', data })
-
-  function onStep3() {
-    const state = page()
-    state.step = 2
-    state.mileageImg = 'http://img/o.jpg'
-    return state
-  }
-
   test('one press sends one order, also on a double tap, and opens the order-created page', async () => {
     await KTdb.store(KTdb.userid, '10001')
-    let resolve: (value: KTAnswer) => void = () => undefined
+    let resolve: ((value: KTAnswer) => void) | undefined
     fetch.mockReturnValue(new Promise((done) => (resolve = done)))
     const state = onStep3()
     state.next()
@@ -234,7 +234,7 @@ describe('the order', () => {
     expect(options.queryParameters).toMatchObject({ tuser_id: '10001', mileage: '12000', goods_id: '101' })
     expect(IndicatorDialog.isShowing).toBe(true)
 
-    resolve(answer({ order_no: 'YC20261226000001' }))
+    resolve?.(answer({ order_no: 'YC20261226000001' }))
     await vi.advanceTimersByTimeAsync(0)
     expect(stack.push).toHaveBeenCalledTimes(1)
     const [opened, route] = stack.push.mock.calls[0]!
