@@ -1,5 +1,6 @@
 import { accountRoutes } from './account.ts'
 import { agreementRoutes } from './agreements.ts'
+import { createOrderRoutes } from './createOrder.ts'
 import { documentRoutes } from './documents.ts'
 import { ocrRoutes } from './ocr.ts'
 import type { RouteModule } from './types.ts'
@@ -12,4 +13,5 @@ export const routeModules: readonly RouteModule[] = [
   uploadRoutes,
   ocrRoutes,
   accountRoutes,
+  createOrderRoutes,
 ]
