@@ -23,6 +23,7 @@ describe('endpoint table', () => {
       apiPaths.MsgCodeReg,
       apiPaths.MsgCodePass,
       apiPaths.ModifyPass,
+      apiPaths.CreateOrder,
     ])
     const unbuilt = paths.filter((path) => !built.has(path))
     const answers = await Promise.all(
