@@ -4,6 +4,7 @@ import type { KTShopWarrantyModel } from '../store/KTShopWarrantyModel'
 import { KTTileFeildModel } from '../store/KTTileFeildModel'
 import { logger } from '../logger'
 import { chosenDateText } from './chosenDate'
+import type { DateTime } from '../time/DateUtil'
 import { KTOrderSender } from './orderSending'
 import { isPhotoWithoutUpload, uploadedUrl } from './photoReports'
 import { checkTyreStep } from './shopItem2InfoChecks'
@@ -52,7 +53,7 @@ export class _KTShopItem2InfoState extends KTState<KTShopItem2InfoProps> {
     return tyreHint(this.records[index]?.[key], tyreTextFields[key])
   }
 
-  readonly chooseDate = (index: number, date: Date): void => {
+  readonly chooseDate = (index: number, date: Date | DateTime): void => {
     const record = this.records[index]
     if (record) this.setState(() => (record.tileDate = chosenDateText(date)))
   }

@@ -13,6 +13,7 @@ import { type CarValueKey, type IdValueKey, swipCarData, swipIdData } from './re
 import { checkShopItemInfo } from './shopItemInfoChecks'
 import { warrantyOrder } from './shopItemOrders'
 import { chosenDateText } from './chosenDate'
+import type { DateTime } from '../time/DateUtil'
 import { TypedSinceCapture } from './typedSinceCapture'
 
 export interface KTShopItemInfoProps {
@@ -76,7 +77,7 @@ export class _KTShopItemInfoState extends KTState<KTShopItemInfoProps> {
   }
 
   /** A date chosen in the popup for `register_date` or `issue_date`. */
-  readonly chooseDate = (key: 'register_date' | 'issue_date', date: Date): void => {
+  readonly chooseDate = (key: 'register_date' | 'issue_date', date: Date | DateTime): void => {
     this.setState(() => {
       this.carCard[key] = chosenDateText(date)
       this.#carTyped.typed(key)
