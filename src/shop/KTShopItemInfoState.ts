@@ -26,9 +26,14 @@ export interface KTShopItemInfoProps {
 type LicencePhoto = 'car_front_imgurl' | 'car_back_imgurl'
 type IdPhoto = 'id_front_imgurl' | 'id_back_imgurl'
 
-/** The licence and applicant values that have a field on the form. */
-export type CarFieldKey = Exclude<CarValueKey, 'model'> & string
-export type IdFieldKey = IdValueKey
+/** The licence values typed into a text field; the two dates come from the popup. */
+export type CarFieldKey = Extract<
+  CarValueKey,
+  'owner' | 'plate_num' | 'vehicle_type' | 'engine_num' | 'use_character' | 'vin' | 'addr'
+>
+
+/** The applicant values typed into a text field. */
+export type IdFieldKey = Extract<IdValueKey, 'name' | 'phone' | 'num' | 'email' | 'address'>
 
 export const stepCount = 3
 
