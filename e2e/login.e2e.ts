@@ -90,11 +90,13 @@ test('a plain user registers with the SMS code, signs in, and the stored user re
 
   await page.reload()
   await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
-  await page.evaluate(() => window.ktHarness?.fecthData('AppService' as never, {}))
-  expect(bodies(api, apiPaths.AppService).at(-1)).toEqual({
-    sessionid: record['sessionid'],
-    sessionuserid: '10003',
-  })
+  // The launcher restores the session from storage after the harness is there.
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => window.ktHarness?.fecthData('AppService' as never, {}))
+      return bodies(api, apiPaths.AppService).at(-1)
+    })
+    .toEqual({ sessionid: record['sessionid'], sessionuserid: '10003' })
 })
 
 test('an agent registers with an invitation code and signs in as an agent', async ({ page, api }) => {

@@ -28,6 +28,7 @@ describe('endpoint table', () => {
       apiPaths.CarType,
       apiPaths.OrderList,
       apiPaths.PerOrderList,
+      apiPaths.CreateOrder,
     ])
     const unbuilt = paths.filter((path) => !built.has(path))
     const answers = await Promise.all(

@@ -3,6 +3,7 @@ import type { KTPDFContentProps } from './KTPDFContent'
 import type { KTShopDetailProps } from './KTShopDetail'
 import type { KTShopItem3DetailProps } from './KTShopItem3Detail'
 import type { KTShopItemDetailProps } from './KTShopItemDetail'
+import type { KTShopItemSuccessProps } from './KTShopItemSuccess'
 
 export const KTPDFContentPage = lazyPage<KTPDFContentProps>('KTPDFContent', () =>
   import('./KTPDFContent').then((m) => m.KTPDFContent),
@@ -18,4 +19,8 @@ export const KTShopItemDetailPage = lazyPage<KTShopItemDetailProps>('KTShopItemD
 
 export const KTShopItem3DetailPage = lazyPage<KTShopItem3DetailProps>('KTShopItem3Detail', () =>
   import('./KTShopItem3Detail').then((m) => m.KTShopItem3Detail),
+)
+
+export const KTShopItemSuccessPage = lazyPage<KTShopItemSuccessProps>('KTShopItemSuccess', () =>
+  import('./KTShopItemSuccess').then((m) => m.KTShopItemSuccess),
 )

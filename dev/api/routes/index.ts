@@ -1,6 +1,7 @@
 import { accountRoutes } from './account.ts'
 import { agreementRoutes } from './agreements.ts'
 import { carTypeRoutes } from './carTypes.ts'
+import { createOrderRoutes } from './createOrder.ts'
 import { documentRoutes } from './documents.ts'
 import { ocrRoutes } from './ocr.ts'
 import { shopRoutes } from './shop.ts'
@@ -18,4 +19,5 @@ export const routeModules: readonly RouteModule[] = [
   shopRoutes,
   carTypeRoutes,
   orderRoutes,
+  createOrderRoutes,
 ]
