@@ -20,12 +20,18 @@ const rounds = Number(values.rounds)
 const cpu = Number(values.cpu)
 const peerDist = resolve(values.peer)
 if (!existsSync(resolve(peerDist, 'index.html')))
-  throw new Error(`no built peer app in ${peerDist}: build it with \`npm ci && npm run peer\` in a copy of ../shared/bench`)
+  throw new Error(
+    `no built peer app in ${peerDist}: build it with \`npm ci && npm run peer\` in a copy of ../shared/bench`,
+  )
 
 // Each app's page for a tab key: drawn once its title has text and can be seen.
 const targets = [
   { name: 'app', dist: resolve('dist'), pane: (key) => `.kt-tab-pane[data-tab="${key}"]:not([inert])` },
-  { name: 'bare tabs app', dist: peerDist, pane: (key) => `ion-tab[aria-labelledby="tab-button-${key}"]:not(.tab-hidden)` },
+  {
+    name: 'bare tabs app',
+    dist: peerDist,
+    pane: (key) => `ion-tab[aria-labelledby="tab-button-${key}"]:not(.tab-hidden)`,
+  },
 ]
 
 // In the page: from the tap's click to the frame after the one that first shows the page.
@@ -98,7 +104,9 @@ try {
   for (const [index, target] of targets.entries()) {
     const perTab = results[index][0].map((_, tab) => median(results[index].map((times) => times[tab])))
     const all = median(results[index].flat())
-    console.log(`  ${target.name.padEnd(14)} ${perTab.map((ms) => ms.toFixed(0).padStart(5)).join('')}   all ${all.toFixed(0)}`)
+    console.log(
+      `  ${target.name.padEnd(14)} ${perTab.map((ms) => ms.toFixed(0).padStart(5)).join('')}   all ${all.toFixed(0)}`,
+    )
   }
 } finally {
   await browser.close()

@@ -70,7 +70,10 @@ describe('IonNavPageStack.push', () => {
   test.each([
     { closedBy: 'the stack', close: (stack: IonNavPageStack) => void stack.pop() },
     // ion-back-button pops ion-nav itself, with skipIfBusy.
-    { closedBy: 'a back button', close: (_: IonNavPageStack, nav: FakeNav) => void nav.pop({ skipIfBusy: true }) },
+    {
+      closedBy: 'a back button',
+      close: (_: IonNavPageStack, nav: FakeNav) => void nav.pop({ skipIfBusy: true }),
+    },
   ])('a push asked for while $closedBy closes a page opens once the close has ended', async ({ close }) => {
     const { nav, stack } = setUp()
     const first = stack.push(page('KTPDFContent'), { name: 'pdf', presented: true })
