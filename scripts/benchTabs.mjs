@@ -40,6 +40,7 @@ function tapToDrawn(pane) {
     setTimeout(() => fail(new Error(`${pane} was not drawn within 10 s`)), 10_000)
     let tapped
     addEventListener('click', (event) => (tapped ??= event.timeStamp), { capture: true, once: true })
+    // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page, sent whole
     const drawn = () => {
       const title = document.querySelector(`${pane} ion-title`)
       return title?.textContent?.trim() && title.checkVisibility({ visibilityProperty: true })
@@ -86,7 +87,7 @@ async function measure(browser, target, url) {
   }
 }
 
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]
+const median = (list) => list.toSorted((a, b) => a - b)[Math.floor(list.length / 2)]
 
 ensurePackages()
 if (!values['no-build']) buildApp()

@@ -96,11 +96,11 @@ describe('IonNavPageStack.push', () => {
 
   test('a second push while one runs is dropped, from the page loading until it has opened', async () => {
     const { nav, stack } = setUp()
-    let loaded = () => {}
+    let loaded: (() => void) | undefined
     const slow = page('KTshopDetail', () => new Promise((resolve) => (loaded = () => resolve())))
     const first = stack.push(slow, { name: 'a', presented: false })
     expect(await stack.push(page('KTshopDetail'), { name: 'b', presented: false })).toBe(false)
-    loaded()
+    loaded?.()
     await settle()
     expect(await stack.push(page('KTshopDetail'), { name: 'c', presented: false })).toBe(false)
     nav.end()
