@@ -68,7 +68,7 @@ describe('_TableViewController', () => {
   })
 
   test('a tab whose code still loads is shown once it is there, unless another tab was asked for since', async () => {
-    let arrive = () => {}
+    let arrive: (() => void) | undefined
     const page = tabs[2]!.page
     const preload = vi
       .spyOn(page, 'preload')
@@ -78,14 +78,14 @@ describe('_TableViewController', () => {
       state.onTap(2)
       await settle()
       expect([state.currentIndex, renders.mock.calls.length]).toEqual([0, 0])
-      arrive()
+      arrive?.()
       await settle()
       expect([state.currentIndex, [...state.created].toSorted()]).toEqual([2, [0, 2]])
 
       const later = shell()
       later.state.onTap(2)
       later.state.onTap(0)
-      arrive()
+      arrive?.()
       await settle()
       expect([later.state.currentIndex, later.renders.mock.calls.length]).toEqual([0, 0])
     } finally {
