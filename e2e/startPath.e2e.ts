@@ -10,10 +10,27 @@ const tabTitles = [
   { tab: '我的', title: '我的' },
 ]
 
+const tabChunks = ['KTshop', 'KTservice', 'KTSalesService', 'KTpersonal']
 const isScript = (request: Request) => request.resourceType() === 'script'
+const tabButtonOf = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label })
 const shownPane = (page: Page) => page.locator('.kt-tab-pane:not([inert])')
 
-test('every tab page loads on first use, shows up even when its code is slow, and breaks no policy', async ({
+// The shown pane's title in every frame until `done` is drawn: an empty pane shows as ''.
+function titlesUntil(page: Page, done: string): Promise<string[]> {
+  return page.evaluate(async (expected) => {
+    const titles: string[] = []
+    const started = performance.now()
+    while (performance.now() - started < 5000) {
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      const title = document.querySelector('.kt-tab-pane:not([inert]) ion-title')?.textContent ?? ''
+      titles.push(title)
+      if (title === expected) break
+    }
+    return titles
+  }, done)
+}
+
+test('the tab pages load after the first frame, never show empty, even when their code is slow, and break no policy', async ({
   page,
 }) => {
   const violations: string[] = []
@@ -33,23 +50,56 @@ test('every tab page loads on first use, shows up even when its code is slow, an
   await page.goto('/')
   await expect(shownPane(page).locator('ion-title')).toHaveText('首页')
   const atStart = [...scripts]
-  for (const name of [
-    'KTshop',
-    'KTservice',
-    'KTSalesService',
-    'KTpersonal',
-    'KTlogin',
-    'KTPDFContent',
-    'pdf',
-  ]) {
+  for (const name of ['KTlogin', 'KTPDFContent', 'pdf']) {
     expect(atStart.some((path) => path.includes(`/${name}-`))).toBe(false)
   }
 
+  // Tapped at once, while their code is still on its way.
   for (const { tab, title } of tabTitles) {
+    const titles = titlesUntil(page, title)
     await page.locator('ion-tab-button', { hasText: tab }).click()
+    expect([...new Set(await titles)].filter((shown) => shown !== '首页' && shown !== title)).toEqual([])
+    await expect(shownPane(page).locator('ion-title')).toHaveText(title)
+    await tabButtonOf(page, '首页').click()
+    await expect(shownPane(page).locator('ion-title')).toHaveText('首页')
+  }
+
+  // Their code was asked for only once the first frame was drawn.
+  const tabCode = await page.evaluate((names) => {
+    const firstFrame = performance.getEntriesByName('first-contentful-paint')[0]?.startTime
+    return names.map((name) => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((resource) => new URL(resource.name).pathname.includes(`/${name}-`))
+      return {
+        name,
+        afterFirstFrame: entry !== undefined && firstFrame !== undefined && entry.startTime > firstFrame,
+      }
+    })
+  }, tabChunks)
+  expect(tabCode).toEqual(tabChunks.map((name) => ({ name, afterFirstFrame: true })))
+  expect(violations).toEqual([])
+})
+
+test("the tab pages' code loads ahead once the start is idle, and a first visit fetches nothing", async ({
+  page,
+}) => {
+  const scripts: string[] = []
+  page.on('request', (request) => {
+    if (isScript(request)) scripts.push(new URL(request.url()).pathname)
+  })
+  await page.goto('/')
+  await expect(shownPane(page).locator('ion-title')).toHaveText('首页')
+  await expect
+    .poll(() => tabChunks.filter((name) => scripts.some((path) => path.includes(`/${name}-`))))
+    .toEqual(tabChunks)
+  await page.waitForLoadState('networkidle')
+  const before = scripts.length
+  for (const { tab, title } of tabTitles) {
+    await tabButtonOf(page, tab).click()
     await expect(shownPane(page).locator('ion-title')).toHaveText(title)
   }
-  expect(violations).toEqual([])
+  expect(scripts.slice(before)).toEqual([])
 })
 
 test('an app started at a named route opens that page over the shell', async ({ page }) => {

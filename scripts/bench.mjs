@@ -1,57 +1,24 @@
 // `npm run bench`: builds the app, loads it once in Chromium, and prints the JavaScript
 // chunks fetched before the first frame with their gzip sizes, so a change shows its cost.
 // The side-by-side timing against the bare stack lives in ../shared/bench.
-import { spawnSync } from 'node:child_process'
-import { readFileSync, existsSync, statSync } from 'node:fs'
-import { createServer } from 'node:http'
-import { extname, join, normalize } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
+import { buildApp, chromiumArgs, chromiumPath, serve } from './benchTools.mjs'
 import { ensurePackages } from './ensure.mjs'
-import { standInSettings } from './standInSettings.mjs'
 
 const dist = 'dist'
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-}
-
-function build() {
-  const result = spawnSync('npx vite build --logLevel warn', {
-    shell: '/bin/sh',
-    stdio: 'inherit',
-    env: { ...process.env, ...standInSettings() },
-  })
-  if (result.status !== 0) throw new Error('the build failed')
-}
-
-function serve() {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname))
-    let file = join(dist, path)
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dist, 'index.html')
-    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' })
-    response.end(readFileSync(file))
-  })
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)))
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  const found = spawnSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-  return found.stdout.toString().trim() || '/usr/bin/chromium'
-}
+// kB as the label says: 1000 bytes.
+const kB = (bytes) => (bytes / 1000).toFixed(1).padStart(8)
 
 ensurePackages()
-build()
-const server = await serve()
+buildApp()
+const server = await serve(dist)
 const { port } = server.address()
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: chromiumArgs,
 })
 try {
   const page = await browser.newPage({
@@ -78,9 +45,9 @@ try {
   for (const path of scripts) {
     const gzip = gzipSync(readFileSync(join(dist, path))).length
     total += gzip
-    console.log(`  ${(gzip / 1024).toFixed(1).padStart(8)} kB gzip  ${path}`)
+    console.log(`  ${kB(gzip)} kB gzip  ${path}`)
   }
-  console.log(`  ${(total / 1024).toFixed(1).padStart(8)} kB gzip  in all, ${scripts.length} chunk(s)`)
+  console.log(`  ${kB(total)} kB gzip  in all, ${scripts.length} chunk(s)`)
 } finally {
   await browser.close()
   server.close()

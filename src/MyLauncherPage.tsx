@@ -3,6 +3,7 @@ import { KTPDFContentPage } from './shop/pages'
 import { KTdb } from './store/KTdb'
 import { type AppEvent, type EventSubscription, UserLoginOfflineEvent, eventBus } from './store/eventBus'
 import { TableViewController } from './tableViewController'
+import { afterFirstFrame } from './time/afterStart'
 import { KTNetClient, netSession } from './net/KTNetClient'
 import { KTNotificationListener } from './page/KTNotificationChain'
 import { KTState, useKTState } from './page/KTState'
@@ -26,11 +27,6 @@ const agreementLinks: Readonly<
 
 function urlText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined
-}
-
-// After the first frame, so that the shell shows before any start task runs.
-function afterFirstFrame(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0))
 }
 
 function runAlone(name: string, task: () => Promise<void>): void {

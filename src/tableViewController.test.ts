@@ -1,6 +1,8 @@
 import { describe, expect, test, vi } from 'vitest'
 import { KTNotiKey, KTNotifacation } from './store/KTNotifacation'
-import { _TableViewController, tabs } from './tableViewController'
+import { _TableViewController } from './tableViewController'
+import { tabs } from './tabPages'
+import { logger } from './logger'
 
 function shell() {
   const state = new _TableViewController({}, { mounted: true })
@@ -10,11 +12,21 @@ function shell() {
 }
 
 const select = (index: unknown) => new KTNotifacation(KTNotiKey.TableSelect, index)
+// Lets the tab pages' code arrive (it is local in tests).
+const loaded = () => vi.waitFor(() => Promise.all(tabs.map((tab) => tab.page.preload())))
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('_TableViewController', () => {
-  test('starts on the home tab with only its page created; the five pages are built once', () => {
+  test('starts on the home tab with only its page created; each page is built with its props', () => {
     const { state } = shell()
     expect([state.currentIndex, [...state.created]]).toEqual([0, [0]])
+    expect(state.pages.map((page) => page?.props)).toEqual([
+      { title: '首页' },
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ])
     expect(tabs.map(({ key, label }) => `${key}:${label}`)).toEqual([
       'a:首页',
       'b:悦程商城',
@@ -22,7 +34,7 @@ describe('_TableViewController', () => {
       'd:申请维修',
       'e:我的',
     ])
-    expect(state.pages.map((page) => page.props)).toEqual([
+    expect(tabs.map(({ page }) => page.element().props)).toEqual([
       { title: '首页' },
       { title: '产品' },
       { title: '服务' },
@@ -31,29 +43,85 @@ describe('_TableViewController', () => {
     ])
   })
 
-  test('a notification switches tabs, creates the page once and keeps it; each one stops at the shell', () => {
+  test('a notification switches tabs, creates the page once and keeps it; each one stops at the shell', async () => {
+    await loaded()
     const { state, renders } = shell()
-    expect(state.onNotification(select(3))).toBe(true)
-    expect(state.onNotification(select(1))).toBe(true)
-    expect(state.onNotification(select(3))).toBe(true)
+    const built: unknown[] = []
+    for (const index of [3, 1, 3]) {
+      expect(state.onNotification(select(index))).toBe(true)
+      await settle()
+      built.push(state.pages[3])
+    }
+    expect(new Set(built).size).toBe(1)
     expect([state.currentIndex, [...state.created].toSorted(), renders.mock.calls.length]).toEqual([
       3,
       [0, 1, 3],
       3,
     ])
+    expect(state.pages.map((page) => (page?.props as { title?: string } | undefined)?.title)).toEqual([
+      '首页',
+      '产品',
+      undefined,
+      '申请维修',
+      undefined,
+    ])
   })
 
-  test('the tab already shown changes nothing, whether tapped or sent', () => {
+  test('a tab whose code still loads is shown once it is there, unless another tab was asked for since', async () => {
+    let arrive: (() => void) | undefined
+    const page = tabs[2]!.page
+    const preload = vi
+      .spyOn(page, 'preload')
+      .mockImplementation(() => new Promise<void>((resolve) => (arrive = resolve)))
+    try {
+      const { state, renders } = shell()
+      state.onTap(2)
+      await settle()
+      expect([state.currentIndex, renders.mock.calls.length]).toEqual([0, 0])
+      arrive?.()
+      await settle()
+      expect([state.currentIndex, [...state.created].toSorted()]).toEqual([2, [0, 2]])
+
+      const later = shell()
+      later.state.onTap(2)
+      later.state.onTap(0)
+      arrive?.()
+      await settle()
+      expect([later.state.currentIndex, later.renders.mock.calls.length]).toEqual([0, 0])
+    } finally {
+      preload.mockRestore()
+    }
+  })
+
+  test('a tab whose code fails to load stays unshown, and the next tap tries again', async () => {
+    vi.spyOn(logger, 'warn').mockImplementation(() => {})
+    const page = tabs[4]!.page
+    const preload = vi.spyOn(page, 'preload').mockRejectedValueOnce(new Error('chunk failed'))
+    try {
+      const { state } = shell()
+      state.onTap(4)
+      await settle()
+      expect(state.currentIndex).toBe(0)
+      state.onTap(4)
+      await vi.waitFor(() => expect(state.currentIndex).toBe(4))
+    } finally {
+      preload.mockRestore()
+    }
+  })
+
+  test('the tab already shown changes nothing, whether tapped or sent', async () => {
     const { state, renders } = shell()
     state.onTap(0)
     expect(state.onNotification(select(0))).toBe(true)
+    await settle()
     expect(renders).not.toHaveBeenCalled()
   })
 
-  test.each([-1, 5, 1.5, Number.NaN, '1', null, undefined, {}])('the index %j is ignored', (index) => {
+  test.each([-1, 5, 1.5, Number.NaN, '1', null, undefined, {}])('the index %j is ignored', async (index) => {
     const { state, renders } = shell()
     expect(state.onNotification(select(index))).toBe(true)
     state.onTap(index as number)
+    await settle()
     expect([state.currentIndex, [...state.created], renders.mock.calls.length]).toEqual([0, [0], 0])
   })
 })

@@ -1,13 +1,14 @@
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js'
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js'
 import { IonContent, IonIcon, IonLabel } from '@ionic/react'
-import { accessibility, at, home, peopleCircle, storefront } from 'ionicons/icons'
-import { type DetailedHTMLProps, type ReactElement, Suspense, lazy, useEffect, useRef } from 'react'
-import { KThome } from './home/KThome'
+import { type DetailedHTMLProps, type ReactElement, Suspense, useEffect, useRef } from 'react'
+import { logger } from './logger'
 import { KTNotiKey, type KTNotifacation } from './store/KTNotifacation'
 import { KTNotificationListener } from './page/KTNotificationChain'
 import { KTState, useKTState } from './page/KTState'
 import { KTTabVisibleContext } from './page/KTTabVisible'
+import { type KTTab, isTabIndex, prefetchTabs, tabs } from './tabPages'
+import { afterFirstFrame } from './time/afterStart'
 import './tableViewController.css'
 
 // The tab bar's own elements, without the router that Ionic React's wrappers expect.
@@ -31,41 +32,20 @@ declare module 'react' {
   }
 }
 
-// Tabs other than home load when first selected.
-const KTshop = lazy(() => import('./shop/KTshop').then((m) => ({ default: m.KTshop })))
-const KTservice = lazy(() => import('./service/KTservice').then((m) => ({ default: m.KTservice })))
-const KTSalesService = lazy(() =>
-  import('./service/KTSalesService').then((m) => ({ default: m.KTSalesService })),
-)
-const KTpersonal = lazy(() => import('./personal/KTpersonal').then((m) => ({ default: m.KTpersonal })))
-
-export interface KTTab {
-  /** the page's key, which keeps it and its state across redraws */
-  readonly key: string
-  readonly label: string
-  readonly icon: string
-  readonly build: () => ReactElement
-}
-
-export const tabs: readonly KTTab[] = [
-  { key: 'a', label: '首页', icon: home, build: () => <KThome title="首页" /> },
-  { key: 'b', label: '悦程商城', icon: storefront, build: () => <KTshop title="产品" /> },
-  { key: 'c', label: '服务', icon: peopleCircle, build: () => <KTservice title="服务" /> },
-  { key: 'd', label: '申请维修', icon: at, build: () => <KTSalesService title="申请维修" startTab={0} /> },
-  { key: 'e', label: '我的', icon: accessibility, build: () => <KTpersonal title="我的" /> },
-]
-
-/** An integer from 0 to 4; the shell ignores any other index. */
-export function isTabIndex(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) < tabs.length
-}
-
 export class _TableViewController extends KTState<object> {
-  /** the five tab pages, built once */
-  readonly pages: readonly ReactElement[] = tabs.map((tab) => tab.build())
+  /** the tab pages created so far: each when first shown, then kept */
+  readonly pages: (ReactElement | undefined)[] = tabs.map((tab, index) =>
+    index === 0 ? tab.page.element() : undefined,
+  )
   currentIndex = 0
-  /** the tabs whose pages exist: each is created when first shown, then kept */
+  /** the tabs whose pages exist */
   readonly created = new Set<number>([0])
+  /** the tab last asked for; a tab whose code still loads is shown once it is there */
+  private wanted = 0
+
+  override initState(): void {
+    afterFirstFrame(() => void prefetchTabs(() => this.context.mounted))
+  }
 
   /** A tap on the bar; a tap on the tab already shown does nothing. */
   readonly onTap = (index: number): void => this.select(index)
@@ -76,11 +56,27 @@ export class _TableViewController extends KTState<object> {
     return true
   }
 
+  // Shown only once its code is there, so that no empty page is ever drawn in its place.
   private select(index: unknown): void {
-    if (!isTabIndex(index) || index === this.currentIndex) return
+    if (!isTabIndex(index)) return
+    this.wanted = index
+    if (index === this.currentIndex) return
+    const tab = tabs[index]
+    if (!tab) return
+    tab.page.preload().then(
+      () => {
+        if (this.wanted === index) this.show(index, tab)
+      },
+      (error: unknown) => logger.warn(`tab page ${tab.page.name} failed to load`, error),
+    )
+  }
+
+  private show(index: number, tab: KTTab): void {
+    if (index === this.currentIndex) return
     this.setState(() => {
       this.currentIndex = index
       this.created.add(index)
+      this.pages[index] ??= tab.page.element()
     })
   }
 }
@@ -121,7 +117,7 @@ export function TableViewController() {
     <KTNotificationListener onNotification={state.onNotification}>
       <div className="kt-tab-panes">
         {state.pages.map((page, index) =>
-          state.created.has(index) ? (
+          page ? (
             <div
               key={tabs[index]?.key}
               className="kt-tab-pane"

@@ -33,20 +33,25 @@ export class IonNavPageStack implements KTPageStack {
     nav.addEventListener('ionNavDidChange', () => void this.updateSwipeBack(nav), { capture: true })
   }
 
+  /** a push from its start (the page's code loading) until it has opened or failed */
+  private pushing = false
+
+  // A second push while one runs is a double tap: dropped. A push during a close, or a back
+  // swipe, waits in ion-nav's queue and opens once that has ended.
   async push(page: KTPage, route: KTRouteOptions): Promise<boolean> {
+    const nav = this.nav
+    if (!nav || this.pushing) return false
+    this.pushing = true
     try {
       await page.preload()
+      const params: KTRouteParams = { ...route, page, exit: { popped: false } }
+      return await nav.push(renderRoute, params, { animationBuilder: transitionOf(route) })
     } catch (error) {
-      logger.warn(`page ${page.name} failed to load`, error)
+      logger.warn(`page ${page.name} did not open`, error)
       return false
+    } finally {
+      this.pushing = false
     }
-    const params: KTRouteParams = { ...route, page, exit: { popped: false } }
-    return (
-      (await this.nav?.push(renderRoute, params, {
-        animationBuilder: transitionOf(route),
-        skipIfBusy: true,
-      })) ?? false
-    )
   }
 
   async removeUnderTopUntil(name: string): Promise<void> {

@@ -10,7 +10,7 @@ export interface KTRouteOptions {
 
 /** The app's one stack of pages; the launcher's route "/" is its bottom. */
 export interface KTPageStack {
-  /** false when the page did not open (another transition was running, or it failed to load) */
+  /** false when the page did not open (another push was running, or it failed to load) */
   push(page: KTPage, route: KTRouteOptions): Promise<boolean>
   /** Removes the routes under the top one down to the topmost named `name`, which stays. */
   removeUnderTopUntil(name: string): Promise<void>

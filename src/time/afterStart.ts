@@ -1,0 +1,12 @@
+// After the first frame, so that the shell shows before any start task runs.
+export function afterFirstFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0))
+}
+
+/** Resolves once the main thread is idle; where the platform cannot tell, after a short pause. */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 })
+    else setTimeout(resolve, 200)
+  })
+}
