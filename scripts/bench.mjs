@@ -4,7 +4,6 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
 import { buildApp, chromiumArgs, chromiumPath, serve } from './benchTools.mjs'
 import { ensurePackages } from './ensure.mjs'
 
@@ -13,6 +12,8 @@ const dist = 'dist'
 const kB = (bytes) => (bytes / 1000).toFixed(1).padStart(8)
 
 ensurePackages()
+// Only now that the packages are there.
+const { chromium } = await import('playwright-core')
 buildApp()
 const server = await serve(dist)
 const { port } = server.address()

@@ -4,7 +4,6 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { parseArgs } from 'node:util'
-import { chromium } from 'playwright-core'
 import { buildApp, chromiumArgs, chromiumPath, serve } from './benchTools.mjs'
 import { ensurePackages } from './ensure.mjs'
 
@@ -90,6 +89,8 @@ async function measure(browser, target, url) {
 const median = (list) => list.toSorted((a, b) => a - b)[Math.floor(list.length / 2)]
 
 ensurePackages()
+// Only now that the packages are there.
+const { chromium } = await import('playwright-core')
 if (!values['no-build']) buildApp()
 const servers = await Promise.all(targets.map((target) => serve(target.dist)))
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs })
