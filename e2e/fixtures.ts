@@ -52,6 +52,12 @@ async function forwardToStandIn(context: BrowserContext, standIn: StandIn): Prom
     await context.route(`${origin}/**`, (route) => forward(route, standIn))
 }
 
+/** The page on top of the stack: the launcher when nothing is pushed. */
+export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child')
+
+/** The page on top of the stack once a page is pushed: it never resolves to the launcher. */
+export const pushedPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child:not(:first-child)')
+
 /** Android's back key, as the phone's web view reports it. */
 export function pressBackKey(page: Page): Promise<void> {
   return page.evaluate(() => void document.dispatchEvent(new Event('backbutton')))

@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
 import { agentUser, devSmsCode, plainUser } from '../dev/api/seed/users.ts'
 import { apiPaths } from '../dev/api/endpoints.ts'
-import { expect, test } from './fixtures.ts'
+import { expect, test, topPage } from './fixtures.ts'
 
 test.use({ consentGiven: true })
 
 const newPhone = '13712345678'
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child')
 const routeNames = (page: Page) => page.evaluate(() => window.ktHarness?.routeNames())
 const toast = (page: Page) => page.locator('.kt-toast')
 const stored = (page: Page, key: string) =>

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test'
 import type { KTHarness } from '../src/e2eHarness'
-import { pressBackKey } from './fixtures'
+import { pressBackKey, topPage } from './fixtures'
 
 type Call = { [K in keyof KTHarness]: { method: K; args: Parameters<KTHarness[K]> } }[keyof KTHarness]
 
@@ -47,7 +47,6 @@ function trackTopPage(page: Page, harnessCall: Call): Promise<Sample[]> {
   }, harnessCall)
 }
 
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child')
 const routeNames = (page: Page) => kt(page, call('routeNames'))
 
 test.beforeEach(async ({ page }) => {

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, test, topPage } from './fixtures'
 import type { KTPhotoHostProps } from '../src/e2eHosts/KTPhotoHost'
 
 // The consent dialog would take every tap.
@@ -10,7 +10,6 @@ const fixturePhoto = fileURLToPath(new URL('./photos/card.jpg', import.meta.url)
 const uploadPath = '/api/api_uploadimg/upload'
 const idCardPath = '/rest/160601/ocr/ocr_idcard.json'
 
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child')
 const toast = (page: Page) => page.locator('.kt-toast')
 const uploaderBox = (page: Page) => topPage(page).getByRole('button', { name: '拍照上传身份证正面信息' })
 const caption = (page: Page) => topPage(page).locator('.kt-photo-box-caption')

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
+import { expect, test, topPage } from './fixtures.ts'
 
 const consentDialog = (page: Page) => page.getByRole('alertdialog').filter({ hasText: '隐私条款' })
 const pages = (page: Page) => page.locator('ion-nav > .ion-page')
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child')
 const routeNames = (page: Page) => page.evaluate(() => window.ktHarness?.routeNames())
 
 async function openApp(page: Page): Promise<void> {

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
-import { expect, test } from './fixtures.ts'
+import { expect, test, pushedPage } from './fixtures.ts'
 
 test.use({ consentGiven: true })
 
 const shopPane = (page: Page) => page.locator('.kt-tab-pane[data-tab="b"]')
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child')
 const tab = (page: Page, name: string) => shopPane(page).getByRole('tab', { name })
 const cardTitles = (page: Page) => shopPane(page).locator('.kt-shop-card-title')
 const header = (page: Page) => shopPane(page).locator('.kt-refresh-header')
@@ -117,13 +116,13 @@ test('"详情" opens the description page; a category-1 card opens its quote pag
   await openShop(page)
   const first = shopPane(page).locator('.kt-shop-card').first()
   await first.getByRole('button', { name: '详情' }).click()
-  await expect(topPage(page).locator('ion-title')).toHaveText('产品详情')
-  await expect(topPage(page).locator('.kt-html-view')).toContainText('保障范围：发动机、变速箱内部机件。')
-  await topPage(page).locator('ion-back-button').click()
+  await expect(pushedPage(page).locator('ion-title')).toHaveText('产品详情')
+  await expect(pushedPage(page).locator('.kt-html-view')).toContainText('保障范围：发动机、变速箱内部机件。')
+  await pushedPage(page).locator('ion-back-button').click()
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1)
 
   await shopPane(page).getByText('发动机延保·三年版').click()
-  await expect(topPage(page).locator('ion-title')).toHaveText('详情页')
+  await expect(pushedPage(page).locator('ion-title')).toHaveText('详情页')
   await expect
     .poll(() => page.evaluate(() => window.ktHarness?.routeNames()))
     .toEqual(['/', 'KTShopItemDetail'])
@@ -135,15 +134,15 @@ test('a category-4 card opens the coverage-list quote page; another category, th
   await openShop(page)
   await tab(page, '盗抢保障').click()
   await shopPane(page).getByText('盗抢无忧保').click()
-  await expect(topPage(page).locator('ion-title')).toHaveText('详情页')
+  await expect(pushedPage(page).locator('ion-title')).toHaveText('详情页')
   await expect
     .poll(() => page.evaluate(() => window.ktHarness?.routeNames()))
     .toEqual(['/', 'KTShopItem3Detail'])
-  await topPage(page).locator('ion-back-button').click()
+  await pushedPage(page).locator('ion-back-button').click()
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1)
 
   await tab(page, '增值服务').click()
   await shopPane(page).getByText('代步车服务').click()
-  await expect(topPage(page).locator('ion-title')).toHaveText('产品详情')
-  await expect(topPage(page).locator('.kt-html-view')).toContainText('每次最多提供七天代步车')
+  await expect(pushedPage(page).locator('ion-title')).toHaveText('产品详情')
+  await expect(pushedPage(page).locator('.kt-html-view')).toContainText('每次最多提供七天代步车')
 })

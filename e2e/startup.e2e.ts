@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, pressBackKey, test } from './fixtures.ts'
+import { expect, pressBackKey, test, topPage } from './fixtures.ts'
 
 const agreementsPath = '/api/api_xieyi/getxieyilist'
 const stored = (key: string) => `CapacitorStorage.${key}`
 
 const consentDialog = (page: Page) => page.getByRole('alertdialog').filter({ hasText: '隐私条款' })
 const reloadAlerts = (page: Page) => page.getByRole('alertdialog').filter({ hasText: '提示' })
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child')
 const selectedTab = (page: Page) => page.locator('ion-tab-button.tab-selected')
 // The sign-in page slides up on an unnamed route; its content belongs to the account pages.
 const routeNames = (page: Page) => page.evaluate(() => window.ktHarness?.routeNames())
