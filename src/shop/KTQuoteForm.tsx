@@ -87,7 +87,12 @@ export function KTQuoteForm({ state, coverage }: { state: _KTShopItemDetailState
         </div>
         <div className="kt-quote-row">
           <span className="kt-quote-label">车辆注册日期</span>
-          <PickField value={state.regDate} hint="注册时间" label="车辆注册日期" onTap={state.showDatePicker} />
+          <PickField
+            value={state.regDate}
+            hint="注册时间"
+            label="车辆注册日期"
+            onTap={state.showDatePicker}
+          />
         </div>
         <label className="kt-quote-row">
           <span className="kt-quote-label">车辆当前行驶里程</span>

@@ -13,7 +13,11 @@ export interface QuotedProduct {
   readonly mileage?: string | undefined
 }
 
-function fill<M extends KTShopTileModel | KTShopWarrantyModel>(model: M, item: KTShopItem, quoted: QuotedProduct): M {
+function fill<M extends KTShopTileModel | KTShopWarrantyModel>(
+  model: M,
+  item: KTShopItem,
+  quoted: QuotedProduct,
+): M {
   model.title = item.title
   model.goodsid = quoted.goodsId
   model.type = item.type

@@ -15,7 +15,11 @@ type Parameters = Record<string, string | null>
 const sent = (value: string | undefined): string | null => value ?? null
 
 /** The coverage list request: the product and the car as far as they are known. */
-export function coverageListParameters(userId: string | null, item: KTShopItem, inputs: QuoteInputs): Parameters {
+export function coverageListParameters(
+  userId: string | null,
+  item: KTShopItem,
+  inputs: QuoteInputs,
+): Parameters {
   return {
     tuser_id: userId,
     car_typeid: sent(inputs.carTypeId),
