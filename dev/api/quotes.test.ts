@@ -25,6 +25,11 @@ const car = (years: number, mileage: string | null) => ({
 const warranty = { tgoods_id: '12', tgoods_type_id: '1', tgoods_name: '发动机延保·三年版' }
 const theft = { tgoods_id: '41', tgoods_type_id: '4', tgoods_name: '盗抢无忧保' }
 
+const amounts = async (mileage: string | null) =>
+  ((await post(apiPaths.ACPPList, { ...theft, ...car(1, mileage) })).data as { tgoods_baoer: string }[]).map(
+    (level) => level.tgoods_baoer,
+  )
+
 describe('quote endpoints', () => {
   test('a quote depends on the car and the period, and is "-1" past the mileage or age limit', async () => {
     const price = async (body: object) =>
@@ -43,10 +48,6 @@ describe('quote endpoints', () => {
   })
 
   test('the coverage list loses its largest amounts with mileage, and empties past the limit', async () => {
-    const amounts = async (mileage: string | null) =>
-      (
-        (await post(apiPaths.ACPPList, { ...theft, ...car(1, mileage) })).data as { tgoods_baoer: string }[]
-      ).map((level) => level.tgoods_baoer)
     expect(await amounts(null)).toEqual(['5万', '10万', '15万', '20万', '30万'])
     expect(await amounts('70000')).toEqual(['5万', '10万', '15万', '20万'])
     expect(await amounts('200000')).toEqual([])

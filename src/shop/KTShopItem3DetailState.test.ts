@@ -23,9 +23,9 @@ const level = (jsid: number | string, amount: string, price: string) => ({
 const levels = [level(4101, '5万', '399'), level(4102, '10万', '599')]
 
 function deferred() {
-  let resolve: (value: KTAnswer | undefined) => void = () => undefined
-  const promise = new Promise<KTAnswer | undefined>((done) => (resolve = done))
-  return { promise, resolve }
+  const settled: { resolve?: (value: KTAnswer | undefined) => void } = {}
+  const promise = new Promise<KTAnswer | undefined>((done) => (settled.resolve = done))
+  return { promise, resolve: (value: KTAnswer | undefined) => settled.resolve?.(value) }
 }
 
 let fetch: ReturnType<typeof vi.fn<typeof KTNetClient.fecthData>>
@@ -156,7 +156,8 @@ describe('the coverage-list quote page', () => {
     state.submit()
     const [, opened] = push.mock.calls[0] ?? []
     expect(opened?.name).toBe('KTShopItemInfo')
-    const tile = (opened?.element().props as { tile: KTShopTileModel }).tile
-    expect([tile.baoer, tile.payPrice, tile.goodsid]).toEqual(['10万', '620', 'G41'])
+    const tile = (opened?.element().props as { tile: KTShopTileModel } | undefined)?.tile
+    expect(tile).toBeDefined()
+    expect([tile?.baoer, tile?.payPrice, tile?.goodsid]).toEqual(['10万', '620', 'G41'])
   })
 })

@@ -22,9 +22,9 @@ const car: KTCarPickerResult = {
 const answer = (data: unknown): KTAnswer => ({ code: 200, msg: '', data })
 
 function deferred() {
-  let resolve: (value: KTAnswer | undefined) => void = () => undefined
-  const promise = new Promise<KTAnswer | undefined>((done) => (resolve = done))
-  return { promise, resolve }
+  const settled: { resolve?: (value: KTAnswer | undefined) => void } = {}
+  const promise = new Promise<KTAnswer | undefined>((done) => (settled.resolve = done))
+  return { promise, resolve: (value: KTAnswer | undefined) => settled.resolve?.(value) }
 }
 
 let fetch: ReturnType<typeof vi.fn<typeof KTNetClient.fecthData>>
