@@ -123,10 +123,11 @@ test('"详情" opens the description page; a category-1 card opens its quote pag
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1)
 
   await shopPane(page).getByText('发动机延保·三年版').click()
-  await expect(topPage(page).locator('ion-title')).toHaveText('详情页')
+  // The page's code loads before it slides in; until then the root is on top.
   await expect
     .poll(() => page.evaluate(() => window.ktHarness?.routeNames()))
     .toEqual(['/', 'KTShopItemDetail'])
+  await expect(topPage(page).locator('ion-title')).toHaveText('详情页')
 })
 
 test('a category-4 card opens the coverage-list quote page; another category, the description', async ({
@@ -135,10 +136,11 @@ test('a category-4 card opens the coverage-list quote page; another category, th
   await openShop(page)
   await tab(page, '盗抢保障').click()
   await shopPane(page).getByText('盗抢无忧保').click()
-  await expect(topPage(page).locator('ion-title')).toHaveText('详情页')
+  // The page's code loads before it slides in; until then the root is on top.
   await expect
     .poll(() => page.evaluate(() => window.ktHarness?.routeNames()))
     .toEqual(['/', 'KTShopItem3Detail'])
+  await expect(topPage(page).locator('ion-title')).toHaveText('详情页')
   await topPage(page).locator('ion-back-button').click()
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1)
 
