@@ -1,12 +1,11 @@
-import { KTTitlePage } from '../views/KTTitlePage'
-import type { KTShopItem } from './KTShopItem'
+import { useKTState } from '../page/KTState'
+import { KTQuoteForm } from './KTQuoteForm'
+import { type KTShopItemDetailProps, _KTShopItemDetailState } from './KTShopItemDetailState'
 
-export interface KTShopItemDetailProps {
-  readonly title: string
-  /** the product to quote */
-  readonly item: KTShopItem
-}
+export type { KTShopItemDetailProps } from './KTShopItemDetailState'
 
-export function KTShopItemDetail({ title }: KTShopItemDetailProps) {
-  return <KTTitlePage title={title} />
+/** The quote page: prices the product for the user's car, then buys it. */
+export function KTShopItemDetail(props: KTShopItemDetailProps) {
+  const state = useKTState(_KTShopItemDetailState, props)
+  return <KTQuoteForm state={state} />
 }

@@ -5,6 +5,7 @@ import { createOrderRoutes } from './createOrder.ts'
 import { documentRoutes } from './documents.ts'
 import { ocrRoutes } from './ocr.ts'
 import { shopRoutes } from './shop.ts'
+import { quoteRoutes } from './quotes.ts'
 import { orderRoutes } from './orders.ts'
 import type { RouteModule } from './types.ts'
 import { uploadRoutes } from './uploads.ts'
@@ -17,6 +18,7 @@ export const routeModules: readonly RouteModule[] = [
   ocrRoutes,
   accountRoutes,
   shopRoutes,
+  quoteRoutes,
   carTypeRoutes,
   orderRoutes,
   createOrderRoutes,

@@ -1,0 +1,183 @@
+import type { Locator, Page } from '@playwright/test'
+import { apiPaths } from '../dev/api/endpoints.ts'
+import { type StandInApi, expect, test, pushedPage } from './fixtures.ts'
+
+test.use({ consentGiven: true })
+
+const shopPane = (page: Page) => page.locator('.kt-tab-pane[data-tab="b"]')
+const sheetOf = (page: Page, kind: string) => page.locator(`ion-modal.kt-bottom-sheet.${kind}`)
+const headerButton = (sheet: Locator, name: string) =>
+  sheet.locator('.kt-sheet-header').getByRole('button', { name, exact: true })
+const carRow = (page: Page, name: string) =>
+  sheetOf(page, 'kt-car-sheet')
+    .locator('.kt-car-row')
+    .filter({ hasText: new RegExp(`^${name}$`) })
+const price = (page: Page) => pushedPage(page).locator('.kt-quote-price')
+const submit = (page: Page) => pushedPage(page).locator('ion-button.kt-quote-submit')
+const mileage = (page: Page) => pushedPage(page).getByPlaceholder('行驶里程')
+const chips = (page: Page) => pushedPage(page).locator('.kt-coverage-chip')
+const toast = (page: Page) => page.locator('.kt-toast')
+const loadingBox = (page: Page) => page.locator('.kt-indicator-layer')
+const routeNames = (page: Page) => page.evaluate(() => window.ktHarness?.routeNames())
+const bodies = (api: { requests(path?: string): { body: unknown }[] }, path: string) =>
+  api.requests(path).map(({ body }) => body as Record<string, unknown>)
+
+async function openProduct(page: Page, api: StandInApi, category: string, name: string) {
+  await page.goto('/')
+  await page.locator('ion-tab-button', { hasText: '悦程商城' }).click()
+  // The list's own first refresh redraws the cards: tap them once it is done.
+  await expect.poll(() => api.requests(apiPaths.ShopList).length).toBeGreaterThan(0)
+  await expect(shopPane(page).locator('.kt-refresh-header')).toHaveCSS('height', '0px')
+  await shopPane(page).getByRole('tab', { name: category }).click()
+  await shopPane(page).getByText(name, { exact: true }).click()
+  await expect.poll(async () => (await routeNames(page))?.length).toBe(2)
+  await expect(pushedPage(page).locator('ion-title')).toHaveText('详情页')
+  await expect(submit(page)).toHaveText('开始询价')
+}
+
+async function pickCar(page: Page) {
+  await pushedPage(page).getByRole('button', { name: '选择车品牌' }).click()
+  for (const row of ['奥迪', 'A4L', '2020款', '45 TFSI quattro 臻选动感型']) await carRow(page, row).click()
+  await expect(sheetOf(page, 'kt-car-sheet')).toHaveCount(0)
+  await expect(pushedPage(page).getByRole('button', { name: '选择车品牌' })).toHaveText(
+    '奥迪•A4L•2020款•45 TFSI quattro 臻选动感型',
+  )
+}
+
+async function turn(sheet: Locator, column: string, text: string) {
+  const option = sheet
+    .locator(`ion-picker-column[data-column="${column}"] ion-picker-column-option`)
+    .filter({ hasText: new RegExp(`^${text}$`) })
+  await option.scrollIntoViewIfNeeded()
+  await option.click()
+  await expect(option).toHaveClass(/option-active/)
+}
+
+async function pickDate(page: Page, year: string, month: string, day: string) {
+  await pushedPage(page).getByRole('button', { name: '车辆注册日期' }).click()
+  const sheet = sheetOf(page, 'kt-date-sheet')
+  await expect
+    .poll(async () => (await sheet.locator('.modal-wrapper').boundingBox())?.y)
+    .toBe((page.viewportSize()?.height ?? 0) - 255)
+  await turn(sheet, 'year', year)
+  await turn(sheet, 'month', month)
+  await turn(sheet, 'day', day)
+  await headerButton(sheet, '确定').click()
+  await expect(sheet).toHaveCount(0)
+}
+
+async function quote(page: Page) {
+  await submit(page).click()
+  await expect(loadingBox(page)).toHaveCount(0)
+}
+
+test('a category-1 product is quoted for a car, a date and a mileage; buying signed out asks to sign in', async ({
+  page,
+  api,
+}) => {
+  await openProduct(page, api, '延长保修', '发动机延保·三年版')
+  await expect(price(page)).toHaveText(' ¥2680')
+  await expect(pushedPage(page).getByRole('checkbox', { name: '24个月' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  )
+  await submit(page).click()
+  await expect(toast(page)).toHaveText('请选择车型')
+
+  await pickCar(page)
+  await pickDate(page, '2021', '三月', '1')
+  await expect(pushedPage(page).getByRole('button', { name: '车辆注册日期' })).toHaveText('2021-03-01')
+  await mileage(page).pressSequentially('030000')
+  await expect(mileage(page)).toHaveValue('30000')
+  await quote(page)
+  await expect(price(page)).toHaveText(/^ ¥\d+$/)
+  await expect(submit(page)).toHaveText('立即购买')
+  expect(bodies(api, apiPaths.DynmicPrice)).toEqual([
+    expect.objectContaining({
+      tuser_id: null,
+      car_typeid: '301102',
+      tgoods_type_id: '1',
+      mileage: '30000',
+      monthnum: '2021-03-01',
+      tgoods_id: '12',
+      tgoods_name: '发动机延保·三年版',
+      goods_cpzq: '24',
+    }),
+  ])
+
+  await submit(page).click()
+  // The sign-in page stands in for the application; its route carries no name.
+  await expect(pushedPage(page).getByRole('tab', { name: '注册' })).toBeVisible()
+  await expect.poll(() => routeNames(page)).toEqual(['/', 'KTShopItemDetail', undefined])
+})
+
+test('a quote answer that arrives after the mileage changed is dropped', async ({ page, api }) => {
+  await openProduct(page, api, '延长保修', '发动机延保·三年版')
+  await pickCar(page)
+  await pickDate(page, '2021', '三月', '1')
+  await mileage(page).fill('30000')
+  api.fault(apiPaths.DynmicPrice, 'delay', { ms: 2500, times: 1 })
+  await quote(page)
+  await mileage(page).fill('40000')
+  await page.waitForTimeout(2000)
+  await expect(price(page)).toHaveText(' ¥2680')
+  await expect(submit(page)).toHaveText('开始询价')
+
+  await quote(page)
+  await expect(submit(page)).toHaveText('立即购买')
+  const sent = bodies(api, apiPaths.DynmicPrice).map((body) => body.mileage)
+  expect(sent).toEqual(['30000', '40000'])
+})
+
+test('a car past the mileage limit shows "  --" and the out-of-range toast, and cannot be bought', async ({
+  page,
+  api,
+}) => {
+  await openProduct(page, api, '延长保修', '发动机延保·三年版')
+  await pickCar(page)
+  await pickDate(page, '2021', '三月', '1')
+  await mileage(page).fill('150000')
+  await quote(page)
+  await expect(price(page)).toHaveText(' ¥  --')
+  await expect(toast(page)).toContainText('车辆年限/里程超过此产品服务范围')
+  await expect(toast(page)).toHaveCount(0, { timeout: 4000 })
+  await submit(page).click()
+  await expect(toast(page)).toContainText('请选择其他产品')
+  await expect.poll(() => routeNames(page)).toEqual(['/', 'KTShopItemDetail'])
+})
+
+test('a category-4 product reloads its chips on each mileage change, and quotes the chosen one', async ({
+  page,
+  api,
+}) => {
+  await openProduct(page, api, '盗抢保障', '盗抢无忧保')
+  await expect(pushedPage(page).getByText('产品周期')).toHaveCount(0)
+  await expect(pushedPage(page).locator('.kt-coverage-hint')).toHaveText('左右\n滑动')
+  await pickCar(page)
+  await pickDate(page, '2024', '六月', '1')
+  await expect(chips(page)).toHaveText(['5万', '10万', '15万', '20万', '30万'])
+  await mileage(page).pressSequentially('70000')
+  await expect(chips(page)).toHaveText(['5万', '10万', '15万', '20万'])
+  await expect
+    .poll(() => bodies(api, apiPaths.ACPPList).map((body) => body.mileage))
+    .toEqual([null, '7', '70', '700', '7000', '70000'])
+  await expect(price(page)).toHaveText(' ¥  --')
+
+  await chips(page).filter({ hasText: '10万' }).click()
+  await expect(chips(page).filter({ hasText: '10万' })).toHaveAttribute('aria-checked', 'true')
+  await expect(price(page)).toHaveText(/^ ¥\d+$/)
+  await expect(submit(page)).toHaveText('开始询价')
+  await quote(page)
+  await expect(submit(page)).toHaveText('立即购买')
+  expect(bodies(api, apiPaths.ACPPPrice)).toEqual([
+    expect.objectContaining({ goods_cpzq: '12', baoer: '10万', tgoods_jsid: '4102', mileage: '70000' }),
+  ])
+})
+
+test('"服务协议" presents the product\'s agreement in the PDF page', async ({ page, api }) => {
+  await openProduct(page, api, '延长保修', '发动机延保·三年版')
+  await pushedPage(page).getByRole('button', { name: '服务协议' }).click()
+  await expect(pushedPage(page).locator('ion-title')).toHaveText('产品服务协议')
+  await expect(pushedPage(page).locator('.kt-pdf-page[data-page="1"] canvas')).toBeVisible()
+  await expect.poll(async () => (await routeNames(page))?.length).toBe(3)
+})
