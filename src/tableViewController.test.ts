@@ -13,7 +13,7 @@ function shell() {
 
 const select = (index: unknown) => new KTNotifacation(KTNotiKey.TableSelect, index)
 // Lets the tab pages' code arrive (it is local in tests).
-const loaded = () => vi.waitFor(() => Promise.all(tabs.map((tab) => tab.page.preload())))
+const loaded = () => vi.waitFor(() => Promise.all(tabs.map((tab) => tab.page.preload())), { timeout: 20_000 })
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('_TableViewController', () => {

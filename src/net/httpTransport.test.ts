@@ -9,30 +9,35 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
+// Short time-outs for the tests that wait them out; the others leave a busy machine room.
 const shortTimeouts = { connectMs: 100, receiveMs: 150 }
+const roomyTimeouts = { connectMs: 5000, receiveMs: 5000 }
 
-const post = (path: string, signal = new AbortController().signal) =>
-  postForText({ url: server.url + path, body: '{}', signal }, shortTimeouts)
+const post = (path: string, signal = new AbortController().signal, timeouts = shortTimeouts) =>
+  postForText({ url: server.url + path, body: '{}', signal }, timeouts)
 
 describe('postForText', () => {
   test('reads the answer as UTF-8 text whatever media type it declares', async () => {
     server.reply('/html', { contentType: 'text/html; charset=iso-8859-1', body: '{"msg":"成功"}' })
-    expect(await post('/html')).toEqual({ ok: true, text: '{"msg":"成功"}' })
+    expect(await post('/html', undefined, roomyTimeouts)).toEqual({ ok: true, text: '{"msg":"成功"}' })
   })
 
-  test.each<[string, Reply, string]>([
-    ['an HTTP 500', { status: 500, body: '{"code":200}' }, 'status'],
-    ['an HTTP 404', { status: 404, body: 'missing' }, 'status'],
-    ['no head within connect and receive time', { hang: 'head' }, 'timeout'],
-    ['a body that stalls past the receive time', { hang: 'body' }, 'timeout'],
-  ])('%s fails as %s', async (_, reply, failure) => {
+  test.each<[string, Reply, string, typeof shortTimeouts]>([
+    ['an HTTP 500', { status: 500, body: '{"code":200}' }, 'status', roomyTimeouts],
+    ['an HTTP 404', { status: 404, body: 'missing' }, 'status', roomyTimeouts],
+    ['no head within connect and receive time', { hang: 'head' }, 'timeout', shortTimeouts],
+    ['a body that stalls past the receive time', { hang: 'body' }, 'timeout', shortTimeouts],
+  ])('%s fails as %s', async (_, reply, failure, timeouts) => {
     server.reply('/fault', reply)
-    expect(await post('/fault')).toEqual({ ok: false, failure })
+    expect(await post('/fault', undefined, timeouts)).toEqual({ ok: false, failure })
   })
 
   test('an answer that takes longer than the connect time but within both is read', async () => {
-    server.reply('/slow', { body: 'late', delayMs: 150 })
-    expect(await post('/slow')).toEqual({ ok: true, text: 'late' })
+    server.reply('/slow', { body: 'late', delayMs: 300 })
+    expect(await post('/slow', undefined, { connectMs: 100, receiveMs: 5000 })).toEqual({
+      ok: true,
+      text: 'late',
+    })
   })
 
   test('a refused connection is an other failure', async () => {

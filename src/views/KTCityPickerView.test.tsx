@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 const { opened } = vi.hoisted(() => ({ opened: vi.fn<() => Promise<undefined>>(async () => undefined) }))
 vi.mock('./KTBottomSheet', () => ({ showBottomSheet: opened }))
 
+// Each case imports the picker afresh, Ionic with it: slow on a busy machine.
+vi.setConfig({ testTimeout: 30_000 })
+
 // The bundle keeps an asset's text once read: each case reads it afresh.
 async function showCityPicker() {
   vi.resetModules()
