@@ -15,6 +15,7 @@ import { warrantyOrder } from './shopItemOrders'
 import { chosenDateText } from './chosenDate'
 import type { DateTime } from '../time/DateUtil'
 import { TypedSinceCapture } from './typedSinceCapture'
+import { KTDateView } from '../views/KTDateView'
 
 export interface KTShopItemInfoProps {
   readonly title: string
@@ -88,6 +89,10 @@ export class _KTShopItemInfoState extends KTState<KTShopItemInfoProps> {
       this.#carTyped.typed(key)
     })
   }
+
+  /** A tap on a date field: the popup starts at the field's current text. */
+  readonly pickDate = (key: 'register_date' | 'issue_date'): void =>
+    KTDateView.show(this.context, this.carCard[key], (date) => this.chooseDate(key, date))
 
   _checkState(step: number): boolean {
     return checkShopItemInfo(step, this, this.context)

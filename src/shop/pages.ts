@@ -4,6 +4,8 @@ import type { KTShopDetailProps } from './KTShopDetail'
 import type { KTShopItem3DetailProps } from './KTShopItem3Detail'
 import type { KTShopItemDetailProps } from './KTShopItemDetail'
 import type { KTShopItemSuccessProps } from './KTShopItemSuccess'
+import type { KTShopItemInfoProps } from './KTShopItemInfoState'
+import type { KTShopItem2InfoProps } from './KTShopItem2InfoState'
 
 export const KTPDFContentPage = lazyPage<KTPDFContentProps>('KTPDFContent', () =>
   import('./KTPDFContent').then((m) => m.KTPDFContent),
@@ -23,4 +25,12 @@ export const KTShopItem3DetailPage = lazyPage<KTShopItem3DetailProps>('KTShopIte
 
 export const KTShopItemSuccessPage = lazyPage<KTShopItemSuccessProps>('KTShopItemSuccess', () =>
   import('./KTShopItemSuccess').then((m) => m.KTShopItemSuccess),
+)
+
+export const KTShopItemInfoPage = lazyPage<KTShopItemInfoProps>('KTShopItemInfo', () =>
+  import('./KTShopItemInfo').then((m) => m.KTShopItemInfo),
+)
+
+export const KTShopItem2InfoPage = lazyPage<KTShopItem2InfoProps>('KTShopItem2Info', () =>
+  import('./KTShopItem2Info').then((m) => m.KTShopItem2Info),
 )
