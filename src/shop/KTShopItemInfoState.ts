@@ -63,8 +63,9 @@ export class _KTShopItemInfoState extends KTState<KTShopItemInfoProps> {
   readonly #idTyped = new TypedSinceCapture<IdPhoto>()
   readonly #sender = new KTOrderSender()
 
+  // The mileage field shows the handed-over mileage from the first frame on.
   override initState(): void {
-    this.mileage = this.widget.mileage
+    this.setState(() => (this.mileage = this.widget.mileage))
   }
 
   // Typing writes at once and refreshes nothing: the field already shows what it holds.
