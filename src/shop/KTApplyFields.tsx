@@ -38,7 +38,7 @@ export interface ApplyTextProps {
 
 export function ApplyText({ label, placeholder, value, onText, suffix, inputMode, width }: ApplyTextProps) {
   return (
-    <label className="kt-apply-pair">
+    <label className="kt-apply-pair" style={width === undefined ? undefined : { flex: 'none' }}>
       <span className="kt-apply-label">{label}</span>
       <KTBoundInput
         className="kt-apply-input"
