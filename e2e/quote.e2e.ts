@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
+import { plainUser } from '../dev/api/seed/users.ts'
 import { type StandInApi, expect, test, pushedPage } from './fixtures.ts'
 
 test.use({ consentGiven: true })
@@ -109,6 +110,17 @@ test('a category-1 product is quoted for a car, a date and a mileage; buying sig
   // The sign-in page stands in for the application; its route carries no name.
   await expect(pushedPage(page).getByRole('tab', { name: '注册' })).toBeVisible()
   await expect.poll(() => routeNames(page)).toEqual(['/', 'KTShopItemDetail', undefined])
+
+  // Signed in, the same button opens the warranty application with the quoted mileage.
+  const login = pushedPage(page)
+  await login.getByPlaceholder('请输入手机号').fill(plainUser.phonenum)
+  await login.getByPlaceholder('请输入密码').fill(plainUser.password)
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(() => routeNames(page)).toEqual(['/', 'KTShopItemDetail'])
+  await submit(page).click()
+  await expect.poll(() => routeNames(page)).toEqual(['/', 'KTShopItemDetail', 'KTShopItemInfo'])
+  await expect(pushedPage(page).locator('ion-title')).toHaveText('悦程车保产品')
+  await expect(pushedPage(page).getByRole('button', { name: '拍照上传行驶证主页信息' })).toBeVisible()
 })
 
 test('a quote answer that arrives after the mileage changed is dropped', async ({ page, api }) => {

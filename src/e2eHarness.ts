@@ -17,6 +17,9 @@
  *   pushPhotoHost(props)                           a test page holding the photo views (src/e2eHosts/KTPhotoHost)
  *   photoRecord()                                  its views' reports, the grid's camera states and its list
  *   pushViewsHost()                                a page that opens each picker, the dialog and the sheet
+ *   pushApplication(kind, { title, mileage, product }, { needLogin? })
+ *                                                  the warranty ('tile') or tyre ('warranty') application,
+ *                                                  with a quoted product built from the given fields
  * Every call acts for a page on top of the stack; the promises resolve once the call is done.
  */
 import { NavigatorUtil } from './nav/NavigatorUtil'
@@ -31,6 +34,20 @@ import { lazyPage } from './page/KTPage'
 import type { TavoAPI } from './net/TavoAPI'
 import { Toast } from './overlays/Toast'
 import type { KTPhotoHostProps, KTPhotoReport } from './e2eHosts/KTPhotoHost'
+import { KTShopTileModel } from './store/KTShopTileModel'
+import { KTShopWarrantyModel } from './store/KTShopWarrantyModel'
+import { KTShopItem2InfoPage, KTShopItemInfoPage } from './shop/pages'
+
+/** A quoted product as the quote pages fill it, field by field. */
+type QuotedFields = Partial<
+  Record<'title' | 'goodsid' | 'type' | 'price' | 'payPrice' | 'carId' | 'carDate' | 'baoer', string>
+>
+
+function applicationPage(kind: 'tile' | 'warranty', title: string, mileage: string, product: QuotedFields) {
+  if (kind === 'tile')
+    return KTShopItemInfoPage({ title, mileage, tile: Object.assign(new KTShopTileModel(), product) })
+  return KTShopItem2InfoPage({ title, mileage, model: Object.assign(new KTShopWarrantyModel(), product) })
+}
 
 const context: KTContext = { mounted: true, pageStack: appPageStack }
 
@@ -82,6 +99,11 @@ const harness = {
     return { reports, cameraStates, list: list && [...list.items] }
   },
   pushViewsHost: () => NavigatorUtil.pushPage(context, viewsHostPage({ title: '共用视图' })),
+  pushApplication: (
+    kind: 'tile' | 'warranty',
+    { title, mileage, product }: { title: string; mileage: string; product: QuotedFields },
+    options: { needLogin?: boolean } = {},
+  ) => NavigatorUtil.pushPage(context, applicationPage(kind, title, mileage, product), options),
 }
 
 export type KTHarness = typeof harness

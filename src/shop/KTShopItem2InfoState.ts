@@ -10,6 +10,7 @@ import { isPhotoWithoutUpload, uploadedUrl } from './photoReports'
 import { checkTyreStep } from './shopItem2InfoChecks'
 import { tyreOrder } from './shopItemOrders'
 import { tyreHint, tyreSteps } from './tyreSteps'
+import { KTDateView } from '../views/KTDateView'
 
 export interface KTShopItem2InfoProps {
   readonly title: string
@@ -57,6 +58,10 @@ export class _KTShopItem2InfoState extends KTState<KTShopItem2InfoProps> {
     const record = this.records[index]
     if (record) this.setState(() => (record.tileDate = chosenDateText(date)))
   }
+
+  /** A tap on step `index`'s date field: the popup starts at the record's date. */
+  readonly pickDate = (index: number): void =>
+    KTDateView.show(this.context, this.records[index]?.tileDate, (date) => this.chooseDate(index, date))
 
   /** The report handler of step `index`'s photo view. */
   photoReport(index: number): (report: KTImageUploadObject) => void {

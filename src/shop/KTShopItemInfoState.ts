@@ -15,6 +15,7 @@ import { warrantyOrder } from './shopItemOrders'
 import { chosenDateText } from './chosenDate'
 import type { DateTime } from '../time/DateUtil'
 import { TypedSinceCapture } from './typedSinceCapture'
+import { KTDateView } from '../views/KTDateView'
 
 export interface KTShopItemInfoProps {
   readonly title: string
@@ -62,8 +63,9 @@ export class _KTShopItemInfoState extends KTState<KTShopItemInfoProps> {
   readonly #idTyped = new TypedSinceCapture<IdPhoto>()
   readonly #sender = new KTOrderSender()
 
+  // The mileage field shows the handed-over mileage from the first frame on.
   override initState(): void {
-    this.mileage = this.widget.mileage
+    this.setState(() => (this.mileage = this.widget.mileage))
   }
 
   // Typing writes at once and refreshes nothing: the field already shows what it holds.
@@ -88,6 +90,10 @@ export class _KTShopItemInfoState extends KTState<KTShopItemInfoProps> {
       this.#carTyped.typed(key)
     })
   }
+
+  /** A tap on a date field: the popup starts at the field's current text. */
+  readonly pickDate = (key: 'register_date' | 'issue_date'): void =>
+    KTDateView.show(this.context, this.carCard[key], (date) => this.chooseDate(key, date))
 
   _checkState(step: number): boolean {
     return checkShopItemInfo(step, this, this.context)

@@ -27,11 +27,10 @@ export const KTShopItemSuccessPage = lazyPage<KTShopItemSuccessProps>('KTShopIte
   import('./KTShopItemSuccess').then((m) => m.KTShopItemSuccess),
 )
 
-// The purchase applications show only their titles until their views land.
 export const KTShopItemInfoPage = lazyPage<KTShopItemInfoProps>('KTShopItemInfo', () =>
-  import('../views/KTTitlePage').then((m) => m.KTTitlePage),
+  import('./KTShopItemInfo').then((m) => m.KTShopItemInfo),
 )
 
 export const KTShopItem2InfoPage = lazyPage<KTShopItem2InfoProps>('KTShopItem2Info', () =>
-  import('../views/KTTitlePage').then((m) => m.KTTitlePage),
+  import('./KTShopItem2Info').then((m) => m.KTShopItem2Info),
 )
