@@ -1,6 +1,6 @@
 import { lazyPage } from '../page/KTPage'
 import type { KTInvoiceSuccessProps } from './KTInvoiceSuccess'
-import type { KTOrderListProps } from './KTOrderList'
+import type { KTOrderListProps } from './KTOrderListState'
 import type { KTInvoiceProps } from './KTInvoice'
 import type { KTOrderDetailProps } from './KTOrderDetail'
 import type { KTOrderModifyProps } from './KTOrderModify'
