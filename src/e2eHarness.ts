@@ -17,11 +17,14 @@
  *   pushPhotoHost(props)                           a test page holding the photo views (src/e2eHosts/KTPhotoHost)
  *   photoRecord()                                  its views' reports, the grid's camera states and its list
  *   pushViewsHost()                                a page that opens each picker, the dialog and the sheet
+ *   pushShopItemSuccess(orderNo)                   the order-created page of that order
+ *   pushPersonalOrder()                            the service-product list, titled "服务产品"
  * Every call acts for a page on top of the stack; the promises resolve once the call is done.
  */
 import { NavigatorUtil } from './nav/NavigatorUtil'
 import type { KTShopDetailProps } from './shop/KTShopDetail'
-import { KTPDFContentPage, KTShopDetailPage } from './shop/pages'
+import { KTPDFContentPage, KTShopDetailPage, KTShopItemSuccessPage } from './shop/pages'
+import { KTPersonalOrderPage } from './orders/pages'
 import { KTdb } from './store/KTdb'
 import { IndicatorDialog } from './overlays/IndicatorDialog'
 import { appPageStack } from './nav/IonNavPageStack'
@@ -82,6 +85,11 @@ const harness = {
     return { reports, cameraStates, list: list && [...list.items] }
   },
   pushViewsHost: () => NavigatorUtil.pushPage(context, viewsHostPage({ title: '共用视图' })),
+  pushShopItemSuccess: (orderNo: string) =>
+    NavigatorUtil.pushPage(context, KTShopItemSuccessPage({ title: '提交成功', orderNo })),
+  // Until the personal tab opens it.
+  pushPersonalOrder: () =>
+    NavigatorUtil.pushPage(context, KTPersonalOrderPage({ title: '服务产品' }), { needLogin: true }),
 }
 
 export type KTHarness = typeof harness
