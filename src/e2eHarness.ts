@@ -86,7 +86,7 @@ const harness = {
   },
   pushViewsHost: () => NavigatorUtil.pushPage(context, viewsHostPage({ title: '共用视图' })),
   pushShopItemSuccess: (orderNo: string) =>
-    NavigatorUtil.pushPage(context, KTShopItemSuccessPage({ title: '提交成功', orderNo })),
+    NavigatorUtil.pushPage(context, KTShopItemSuccessPage({ title: '悦程车保产品', orderNo })),
   // Until the personal tab opens it.
   pushPersonalOrder: () =>
     NavigatorUtil.pushPage(context, KTPersonalOrderPage({ title: '服务产品' }), { needLogin: true }),
