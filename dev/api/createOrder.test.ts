@@ -68,6 +68,11 @@ async function createOrder(body: Record<string, unknown>) {
   return (await response.json()) as { code: number; msg: string; data?: { order_no?: string } }
 }
 
+async function firstOf(path: string, body: Record<string, unknown>) {
+  const response = await app.request(path, { method: 'POST', body: JSON.stringify(body) })
+  return ((await response.json()) as { data: Record<string, unknown>[] }).data[0]
+}
+
 describe('order creation', () => {
   test.each([
     [
@@ -114,10 +119,6 @@ describe('order creation', () => {
 
 test('an order created is the first on the list of orders waiting for review and among the service products', async () => {
   const created = await createOrder({ ...tyres, ...session })
-  const firstOf = async (path: string, body: Record<string, unknown>) => {
-    const response = await app.request(path, { method: 'POST', body: JSON.stringify(body) })
-    return ((await response.json()) as { data: Record<string, unknown>[] }).data[0]
-  }
   const row = await firstOf(apiPaths.OrderList, { type: '1', tuserid: '10001', page: '0' })
   expect(row).toMatchObject({ order_no: created.data?.order_no, order_status: '0', clsyr: null })
   expect(row?.goods_small_img).toMatch(/^http:\/\/.+\/files\/thumbs\/tyre\.svg$/)
