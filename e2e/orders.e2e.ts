@@ -4,7 +4,8 @@ import { expect, test } from './fixtures.ts'
 
 test.use({ consentGiven: true })
 
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child')
+// A pushed page on top; never the shell below, which has a title per tab.
+const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child:not(:first-child)')
 const title = (page: Page) => topPage(page).locator('ion-title')
 const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name })
 const cards = (page: Page) => topPage(page).locator('.kt-order-card')
