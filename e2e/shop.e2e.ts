@@ -5,7 +5,8 @@ import { expect, test } from './fixtures.ts'
 test.use({ consentGiven: true })
 
 const shopPane = (page: Page) => page.locator('.kt-tab-pane[data-tab="b"]')
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child')
+// A pushed page on top; never the shell below, which has a title per tab (pages load on first use).
+const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child:not(:first-child)')
 const tab = (page: Page, name: string) => shopPane(page).getByRole('tab', { name })
 const cardTitles = (page: Page) => shopPane(page).locator('.kt-shop-card-title')
 const header = (page: Page) => shopPane(page).locator('.kt-refresh-header')
@@ -117,8 +118,6 @@ test('"详情" opens the description page; a category-1 card opens its quote pag
   await openShop(page)
   const first = shopPane(page).locator('.kt-shop-card').first()
   await first.getByRole('button', { name: '详情' }).click()
-  // The description page loads on first use; until it is pushed the shell is on top.
-  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2)
   await expect(topPage(page).locator('ion-title')).toHaveText('产品详情')
   await expect(topPage(page).locator('.kt-html-view')).toContainText('保障范围：发动机、变速箱内部机件。')
   await topPage(page).locator('ion-back-button').click()
@@ -146,8 +145,6 @@ test('a category-4 card opens the coverage-list quote page; another category, th
 
   await tab(page, '增值服务').click()
   await shopPane(page).getByText('代步车服务').click()
-  // The description page loads on first use; until it is pushed the shell is on top.
-  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2)
   await expect(topPage(page).locator('ion-title')).toHaveText('产品详情')
   await expect(topPage(page).locator('.kt-html-view')).toContainText('每次最多提供七天代步车')
 })
