@@ -20,11 +20,20 @@
  *   pushApplication(kind, { title, mileage, product }, { needLogin? })
  *                                                  the warranty ('tile') or tyre ('warranty') application,
  *                                                  with a quoted product built from the given fields
+ *   pushShopItemSuccess(orderNo)                   the order-created page of that order
+ *   pushPersonalOrder()                            the service-product list, titled "服务产品"
  * Every call acts for a page on top of the stack; the promises resolve once the call is done.
  */
 import { NavigatorUtil } from './nav/NavigatorUtil'
 import type { KTShopDetailProps } from './shop/KTShopDetail'
-import { KTPDFContentPage, KTShopDetailPage } from './shop/pages'
+import {
+  KTPDFContentPage,
+  KTShopDetailPage,
+  KTShopItem2InfoPage,
+  KTShopItemInfoPage,
+  KTShopItemSuccessPage,
+} from './shop/pages'
+import { KTPersonalOrderPage } from './orders/pages'
 import { KTdb } from './store/KTdb'
 import { IndicatorDialog } from './overlays/IndicatorDialog'
 import { appPageStack } from './nav/IonNavPageStack'
@@ -36,7 +45,6 @@ import { Toast } from './overlays/Toast'
 import type { KTPhotoHostProps, KTPhotoReport } from './e2eHosts/KTPhotoHost'
 import { KTShopTileModel } from './store/KTShopTileModel'
 import { KTShopWarrantyModel } from './store/KTShopWarrantyModel'
-import { KTShopItem2InfoPage, KTShopItemInfoPage } from './shop/pages'
 
 /** A quoted product as the quote pages fill it, field by field. */
 type QuotedFields = Partial<
@@ -104,6 +112,11 @@ const harness = {
     { title, mileage, product }: { title: string; mileage: string; product: QuotedFields },
     options: { needLogin?: boolean } = {},
   ) => NavigatorUtil.pushPage(context, applicationPage(kind, title, mileage, product), options),
+  pushShopItemSuccess: (orderNo: string) =>
+    NavigatorUtil.pushPage(context, KTShopItemSuccessPage({ title: '悦程车保产品', orderNo })),
+  // Until the personal tab opens it.
+  pushPersonalOrder: () =>
+    NavigatorUtil.pushPage(context, KTPersonalOrderPage({ title: '服务产品' }), { needLogin: true }),
 }
 
 export type KTHarness = typeof harness

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, test } from 'vitest'
 import { StandInControl } from './control.ts'
-import { createdOrdersFor } from './createdOrders.ts'
 import { apiPaths } from './endpoints.ts'
+import { orderStoreOf } from './orderStore.ts'
 import { createStandInApp } from './server.ts'
 
 const control = new StandInControl()
 const app = createStandInApp(control)
-const orders = createdOrdersFor(app)
+const orders = orderStoreOf({ app, onReset: (reset) => control.onReset(reset) })
 
 beforeEach(() => control.reset())
 
@@ -68,33 +68,61 @@ async function createOrder(body: Record<string, unknown>) {
   return (await response.json()) as { code: number; msg: string; data?: { order_no?: string } }
 }
 
+async function firstOf(path: string, body: Record<string, unknown>) {
+  const response = await app.request(path, { method: 'POST', body: JSON.stringify(body) })
+  return ((await response.json()) as { data: Record<string, unknown>[] }).data[0]
+}
+
 describe('order creation', () => {
   test.each([
-    ['a warranty order', warranty, 'warranty', { clsyr: '张晓明', cph: '浙A12345' }],
-    ['a tyre order', tyres, 'tyre', { clsyr: null, cph: null }],
+    [
+      'a warranty order',
+      warranty,
+      'warranty',
+      { clsyr: '张晓明', cph: '浙A12345', goods_small_img: '/files/thumbs/warranty.svg' },
+    ],
+    ['a tyre order', tyres, 'tyre', { clsyr: null, cph: null, goods_small_img: '/files/thumbs/tyre.svg' }],
   ])('%s answers its number and is stored for the signed-in user', async (_case, body, kind, row) => {
     const answer = await createOrder({ ...body, ...session })
     expect(answer.code).toBe(200)
     const orderNo = answer.data?.order_no ?? ''
-    expect(orderNo).toMatch(/^YC\d{8}000001$/)
-    const [stored, ...others] = orders.forUser('10001')
+    expect(orderNo).toMatch(/^YC\d{8}90001$/)
+    const [stored, ...others] = orders.created('10001')
     expect(others).toEqual([])
-    expect(stored).toMatchObject({ order_no: orderNo, kind, order_status: '0', pay_price: '2999', ...row })
-    expect(stored?.order_addtime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(stored).toMatchObject({ kind, tgoods_type_id: body.tgoods_type_id })
+    expect(stored?.order).toMatchObject({
+      order_no: orderNo,
+      order_status: '0',
+      kp_status: '0',
+      pay_price: '2999',
+      car_typeid: '5501',
+      ...row,
+    })
+    expect(stored?.order.order_addtime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(Object.keys(stored?.request ?? {})).toEqual(Object.keys(body))
-    expect(orders.forUser('10002')).toEqual([])
+    expect(orders.list('10001')[0]).toBe(stored?.order)
+    expect(orders.created('10002')).toEqual([])
   })
 
   test('orders list newest first, numbered in turn, and a reset forgets them', async () => {
     await createOrder({ ...warranty, ...session })
     const second = await createOrder({ ...tyres, ...session })
-    expect(orders.forUser('10001').map((order) => order.order_no)).toEqual([
+    expect(orders.created('10001').map(({ order }) => order.order_no)).toEqual([
       second.data?.order_no,
-      expect.stringMatching(/000001$/),
+      expect.stringMatching(/90001$/),
     ])
     control.reset()
-    expect(orders.forUser('10001')).toEqual([])
+    expect(orders.created('10001')).toEqual([])
+    expect(orders.find(second.data?.order_no ?? '')).toBeUndefined()
   })
+})
+
+test('an order created is the first on the list of orders waiting for review and among the service products', async () => {
+  const created = await createOrder({ ...tyres, ...session })
+  const row = await firstOf(apiPaths.OrderList, { type: '1', tuserid: '10001', page: '0' })
+  expect(row).toMatchObject({ order_no: created.data?.order_no, order_status: '0', clsyr: null })
+  expect(row?.goods_small_img).toMatch(/^http:\/\/.+\/files\/thumbs\/tyre\.svg$/)
+  expect(await firstOf(apiPaths.PerOrderList, { tuser_id: '10001', page: '0' })).toEqual(row)
 })
 
 describe('refusals store nothing', () => {
@@ -115,7 +143,7 @@ describe('refusals store nothing', () => {
     ['a tyre that is not a map', { ...tyres, ...session, fr: '米其林' }, 400, '订单信息不完整（fr）'],
   ])('%s', async (_case, body: Record<string, unknown>, code, msg) => {
     expect(await createOrder(body)).toEqual({ code, msg })
-    expect(orders.forUser('10001')).toEqual([])
+    expect(orders.created('10001')).toEqual([])
   })
 
   test('a body that is not a JSON object', async () => {
@@ -128,5 +156,5 @@ test('fault injection reaches the order path', async () => {
   control.fault(apiPaths.CreateOrder, { kind: 'http500', times: 1 })
   const response = await app.request(apiPaths.CreateOrder, { method: 'POST', body: JSON.stringify(warranty) })
   expect(response.status).toBe(500)
-  expect(orders.forUser('10001')).toEqual([])
+  expect(orders.created('10001')).toEqual([])
 })

@@ -14,9 +14,9 @@ export interface OrderReview {
 export interface StoredOrder {
   order_no: string
   tuser_id: string
-  /** the vehicle owner and plate of the card's header line */
-  clsyr: string
-  cph: string
+  /** the vehicle owner and plate of the card's header line; null for a tyre order */
+  clsyr: string | null
+  cph: string | null
   /** the product's period in months */
   goods_cpzq: string
   goods_name: string
@@ -46,6 +46,20 @@ export type NewOrder = Pick<
 > &
   Partial<Omit<StoredOrder, 'order_no'>>
 
+export type CreatedOrderKind = 'warranty' | 'tyre'
+
+/** How the app asked for an order it created. */
+export interface OrderCreation {
+  kind: CreatedOrderKind
+  tgoods_type_id: string
+  /** every key the app sent, in its order, without the session fields */
+  request: Readonly<Record<string, unknown>>
+}
+
+export interface CreatedOrder extends OrderCreation {
+  order: StoredOrder
+}
+
 const chinaOffsetMs = 8 * 3600_000
 
 /** A moment as the service writes it: "yyyy-MM-dd HH:mm:ss" in China time. */
@@ -58,9 +72,13 @@ export function serviceTimeMs(text: string): number {
   return Date.parse(`${text.replace(' ', 'T')}+08:00`)
 }
 
-/** The orders of one stand-in instance: seeded at start and on reset, then created and changed by the endpoints. */
+/**
+ * The orders of one stand-in instance: seeded at start and on reset, then created and changed
+ * by the endpoints. Every list reads them from here, so an order created is listed at once.
+ */
 export class OrderStore {
   readonly #orders = new Map<string, StoredOrder>()
+  readonly #created: CreatedOrder[] = []
   #sequence = 0
 
   constructor() {
@@ -69,6 +87,7 @@ export class OrderStore {
 
   reset(): void {
     this.#orders.clear()
+    this.#created.length = 0
     this.#sequence = 0
     for (const order of seedOrders(new Date())) this.#orders.set(order.order_no, order)
   }
@@ -84,8 +103,13 @@ export class OrderStore {
     return this.#orders.get(orderNo)
   }
 
+  /** The orders the app created for a user, with how it asked for them; newest first. */
+  created(userId: string): CreatedOrder[] {
+    return this.#created.filter(({ order }) => order.tuser_id === userId).toReversed()
+  }
+
   /** Adds an order waiting for review, with a new order number. */
-  create(fields: NewOrder, now = new Date()): StoredOrder {
+  create(fields: NewOrder, creation?: OrderCreation, now = new Date()): StoredOrder {
     this.#sequence += 1
     const time = serviceTime(now)
     const order: StoredOrder = {
@@ -103,6 +127,7 @@ export class OrderStore {
       order_no: `YC${time.slice(0, 10).replaceAll('-', '')}9${String(this.#sequence).padStart(4, '0')}`,
     }
     this.#orders.set(order.order_no, order)
+    if (creation) this.#created.push({ ...creation, order })
     return order
   }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { type KTAnswer, KTNetClient } from '../net/KTNetClient'
 import { IndicatorDialog } from '../overlays/IndicatorDialog'
 import { KTdb } from '../store/KTdb'
-import { fakeController, pageContext } from '../test/orderParts'
+import { pageContext, shownList } from '../test/orderParts'
 import { _KTOrderListState } from './KTOrderListState'
 
 type Sent = { tab: string; keys: Readonly<Record<string, unknown>>; answer: (answer?: KTAnswer) => void }
@@ -35,15 +35,14 @@ const shown = (state: _KTOrderListState) => state.datas.map((row) => row.order_n
 function openList(startTab = 0) {
   const context = pageContext()
   const state = new _KTOrderListState({ title: '订单列表', startTab }, context)
-  const controller = fakeController(state._onRefresh)
-  state.attachController(controller)
   state.initState()
+  const controller = shownList(state)
   return { state, context, controller }
 }
 
-// The list's own first refresh, the 200 ms wait and the stored user id.
-async function refreshed(controller: { callRefresh: () => void } | undefined) {
-  controller?.callRefresh()
+// A refresh that code asks for, its 200 ms wait and the stored user id.
+async function refreshed(controller?: { requestRefresh: () => void }) {
+  controller?.requestRefresh()
   await vi.advanceTimersByTimeAsync(200)
 }
 
@@ -54,19 +53,21 @@ async function answer(request: Sent | undefined, value?: KTAnswer) {
 
 describe('_KTOrderListState', () => {
   test('the first refresh asks for the start tab after 200 ms and closes the header before the answer', async () => {
-    const { controller } = openList(1)
-    controller.callRefresh()
+    const { state, controller } = openList(1)
+    expect(controller.headerStatus).toBe('refreshing')
     await vi.advanceTimersByTimeAsync(199)
     expect(sent).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(sent.map((request) => request.keys)).toEqual([{ type: '2', tuserid: '10001', page: '0' }])
-    expect(controller.finishRefresh).toHaveBeenCalledTimes(1)
+    expect(controller.refreshCompleted).toHaveBeenCalledTimes(1)
+    expect(controller.headerStatus).toBe('completed')
     expect(IndicatorDialog.showNum).toBeGreaterThan(0)
+    expect(state.itemHeight(390)).toBe(130)
   })
 
   test('an answer fills the tab it was asked for, even after the user switched tabs', async () => {
-    const { state, controller } = openList(0)
-    await refreshed(controller)
+    const { state } = openList(0)
+    await refreshed()
     state._setSelectIndex(1)
     await vi.advanceTimersByTimeAsync(200)
     await answer(sent[0], rows('A1', 'A2'))
@@ -80,7 +81,7 @@ describe('_KTOrderListState', () => {
 
   test('only the newest request of a tab counts; a failed refresh keeps the rows', async () => {
     const { state, controller } = openList(0)
-    await refreshed(controller)
+    await refreshed()
     await answer(sent[0], rows('A1'))
     await refreshed(controller)
     await refreshed(controller)
@@ -96,8 +97,8 @@ describe('_KTOrderListState', () => {
   })
 
   test('a tab whose answer had no rows asks again when selected; one with rows does not', async () => {
-    const { state, controller } = openList(0)
-    await refreshed(controller)
+    const { state } = openList(0)
+    await refreshed()
     await answer(sent[0], rows())
     state._setSelectIndex(0)
     await vi.advanceTimersByTimeAsync(200)
@@ -110,10 +111,10 @@ describe('_KTOrderListState', () => {
 
   test('the last tab sends null ends until a complete range, which refreshes at once', async () => {
     const { state, controller } = openList(2)
-    await refreshed(controller)
+    await refreshed()
     expect(sent[0]?.keys).toMatchObject({ type: '3', start_time: null, end_time: null })
     state.dateChanged({ refresh: '1' })
-    expect(controller.callRefresh).toHaveBeenCalledTimes(1)
+    expect(controller.requestRefresh).not.toHaveBeenCalled()
     state.dateChanged({
       refresh: '0',
       begin: new Date('2020-06-01T00:00:00+08:00'),
@@ -127,34 +128,24 @@ describe('_KTOrderListState', () => {
     const { state, context, controller } = openList(0)
     state.childChanged()
     await vi.advanceTimersByTimeAsync(999)
-    expect(controller.callRefresh).not.toHaveBeenCalled()
+    expect(controller.requestRefresh).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(controller.callRefresh).toHaveBeenCalledTimes(1)
+    expect(controller.requestRefresh).toHaveBeenCalledTimes(1)
     state.childChanged()
     context.mounted = false
     state.dispose()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(controller.callRefresh).toHaveBeenCalledTimes(1)
+    expect(controller.requestRefresh).toHaveBeenCalledTimes(1)
   })
 
   test('an answer after the page left changes nothing; the loading box still closes', async () => {
-    const { state, context, controller } = openList(0)
-    await refreshed(controller)
+    const { state, context } = openList(0)
+    await refreshed()
     context.mounted = false
     state.dispose()
     await answer(sent[0], rows('A1'))
     expect(shown(state)).toEqual([])
     await vi.advanceTimersByTimeAsync(1200)
     expect(IndicatorDialog.showNum).toBe(0)
-  })
-
-  test('ten rows mark that more may follow; a tab is a third of the screen', async () => {
-    const { state, controller } = openList(0)
-    await refreshed(controller)
-    await answer(sent[0], rows(...'0123456789'))
-    await refreshed(controller)
-    await answer(sent[1], rows('A'))
-    expect(controller.finishLoad.mock.calls).toEqual([[false], [true]])
-    expect(state.itemHeight(390)).toBe(130)
   })
 })

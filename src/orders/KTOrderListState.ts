@@ -2,20 +2,18 @@ import { KTNetClient } from '../net/KTNetClient'
 import { IndicatorDialog } from '../overlays/IndicatorDialog'
 import { KTLatestRequests } from '../page/KTLatestRequests'
 import { KTState } from '../page/KTState'
+import { KTRefreshController } from '../views/KTRefreshController'
 import type { KTOrderItem, KTOrderItemType } from './KTOrderItem'
-import type { KTOrderListProps } from './KTOrderList'
 import { type KTDateRangeReport, KTOrderDateRange } from './orderDateRange'
 import { dispatchOrderAction } from './orderDispatch'
-import {
-  type KTListRefreshController,
-  itemWidth,
-  pageSize,
-  refreshLater,
-  refreshWaitMs,
-  storedUserId,
-  wait,
-} from './orderListController'
+import { itemWidth, refreshLater, refreshWaitMs, storedUserId, wait } from './orderListParts'
 import { type KTOrderRange, type KTOrderRows, decodeOrderRows, orderListRequest } from './orderRequests'
+
+export interface KTOrderListProps {
+  readonly title: string
+  /** the tab shown first: 0 待审核, 1 待付款, 2 已完成订单 */
+  readonly startTab: number
+}
 
 const loadingText = 'loading'
 
@@ -31,7 +29,8 @@ export class _KTOrderListState extends KTState<KTOrderListProps> {
   readonly dateRange = new KTOrderDateRange()
   /** the last complete range, which tab 2 sends */
   range: KTOrderRange = {}
-  controller: KTListRefreshController | undefined
+  /** refreshes once by itself when the list is first shown */
+  readonly refreshController = new KTRefreshController({ initialRefresh: true })
   readonly #requests = new KTLatestRequests<number>()
 
   override initState(): void {
@@ -40,19 +39,15 @@ export class _KTOrderListState extends KTState<KTOrderListProps> {
   }
 
   override dispose(): void {
+    this.refreshController.dispose()
     this.caches = this.tabTitles.map(() => [])
     this.datas = []
-  }
-
-  /** The list view hands over its controller when it is built. */
-  attachController(controller: KTListRefreshController | undefined): void {
-    this.controller = controller
   }
 
   readonly _onRefresh = async (): Promise<void> => {
     await wait(refreshWaitMs)
     await this._fetchData(false)
-    this.controller?.finishRefresh()
+    this.refreshController.refreshCompleted()
   }
 
   // Completes once the request is under way; the loading box covers the wait for the answer.
@@ -72,9 +67,8 @@ export class _KTOrderListState extends KTState<KTOrderListProps> {
   }
 
   /** The rows of an answer for `tab`. */
-  _retrieveDatas({ rows, count }: KTOrderRows, loadMore: boolean, tab: number): void {
+  _retrieveDatas({ rows }: KTOrderRows, loadMore: boolean, tab: number): void {
     const list = loadMore ? [...(this.caches[tab] ?? []), ...rows] : rows
-    this.controller?.finishLoad(count !== pageSize)
     this.setState(() => {
       this.caches[tab] = list
       if (this.selectIndex === tab) this.datas = list
@@ -86,7 +80,7 @@ export class _KTOrderListState extends KTState<KTOrderListProps> {
       this.selectIndex = tab
       this.datas = this.caches[tab] ?? []
     })
-    if (this.datas.length === 0) this.controller?.callRefresh()
+    if (this.datas.length === 0) this.refreshController.requestRefresh()
   }
 
   /** The width of one tab on a screen of the given width. */
@@ -98,7 +92,7 @@ export class _KTOrderListState extends KTState<KTOrderListProps> {
   readonly dateChanged = (report: KTDateRangeReport): void => {
     if (report.refresh === '0') {
       this.range = { begin: report.begin, end: report.end }
-      this.controller?.callRefresh()
+      this.refreshController.requestRefresh()
     }
     this.setState()
   }
@@ -108,5 +102,5 @@ export class _KTOrderListState extends KTState<KTOrderListProps> {
   }
 
   /** Handed to the materials and invoice pages. */
-  readonly childChanged = refreshLater(this.context, () => this.controller)
+  readonly childChanged = refreshLater(this.context, this.refreshController)
 }

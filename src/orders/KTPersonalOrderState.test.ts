@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { type KTAnswer, KTNetClient } from '../net/KTNetClient'
 import { TavoAPI } from '../net/TavoAPI'
 import { KTdb } from '../store/KTdb'
-import { fakeController, pageContext } from '../test/orderParts'
+import { pageContext, shownList } from '../test/orderParts'
 import { _KTPersonalOrderState } from './KTPersonalOrderState'
 
 let answers: ((answer?: KTAnswer) => void)[]
@@ -21,9 +21,7 @@ const rows = (...orderNos: string[]): KTAnswer => ({
 
 test('the header stays open until the answer; each refresh asks page "0" and replaces the rows', async () => {
   const state = new _KTPersonalOrderState({ title: '服务产品' }, pageContext())
-  const controller = fakeController(state._onRefresh)
-  state.attachController(controller)
-  controller.callRefresh()
+  const controller = shownList(state)
   await vi.advanceTimersByTimeAsync(200)
   expect(KTNetClient.fecthData).toHaveBeenCalledWith(
     TavoAPI.PerOrderList,
@@ -31,28 +29,35 @@ test('the header stays open until the answer; each refresh asks page "0" and rep
       queryParameters: { tuser_id: '10002', page: '0' },
     }),
   )
-  expect(controller.finishRefresh).not.toHaveBeenCalled()
+  await vi.advanceTimersByTimeAsync(5000)
+  expect(controller.headerStatus).toBe('refreshing')
   answers[0]?.(rows('A', 'B'))
   await vi.advanceTimersByTimeAsync(0)
-  expect(controller.finishRefresh).toHaveBeenCalledTimes(1)
-  controller.callRefresh()
+  expect(controller.refreshCompleted).toHaveBeenCalledTimes(1)
+  controller.requestRefresh()
   await vi.advanceTimersByTimeAsync(200)
   answers[1]?.(undefined)
   await vi.advanceTimersByTimeAsync(0)
   expect(state.datas.map((row) => row.order_no)).toEqual(['A', 'B'])
-  expect(controller.finishRefresh).toHaveBeenCalledTimes(2)
-  controller.callRefresh()
+  expect(controller.refreshCompleted).toHaveBeenCalledTimes(2)
+  controller.requestRefresh()
   await vi.advanceTimersByTimeAsync(200)
   answers[2]?.(rows('C'))
   await vi.advanceTimersByTimeAsync(0)
   expect(state.datas.map((row) => row.order_no)).toEqual(['C'])
 })
 
-test('a child callback refreshes the list 1 s later', async () => {
+test('a child callback refreshes the list 1 s later, through its header', async () => {
   const state = new _KTPersonalOrderState({ title: '服务产品' }, pageContext())
-  const controller = fakeController(state._onRefresh)
-  state.attachController(controller)
+  const controller = shownList(state)
+  await vi.advanceTimersByTimeAsync(200)
+  answers[0]?.(rows('A'))
+  await vi.advanceTimersByTimeAsync(0)
   state.childChanged()
-  await vi.advanceTimersByTimeAsync(1000)
-  expect(controller.callRefresh).toHaveBeenCalledTimes(1)
+  await vi.advanceTimersByTimeAsync(999)
+  expect(controller.requestRefresh).not.toHaveBeenCalled()
+  await vi.advanceTimersByTimeAsync(1)
+  expect(controller.headerStatus).toBe('refreshing')
+  await vi.advanceTimersByTimeAsync(200)
+  expect(answers).toHaveLength(2)
 })

@@ -1,16 +1,10 @@
 import { KTNetClient } from '../net/KTNetClient'
 import { KTLatestRequests } from '../page/KTLatestRequests'
 import { KTState } from '../page/KTState'
+import { KTRefreshController } from '../views/KTRefreshController'
 import type { KTOrderItem, KTOrderItemType } from './KTOrderItem'
 import { dispatchOrderAction } from './orderDispatch'
-import {
-  type KTListRefreshController,
-  pageSize,
-  refreshLater,
-  refreshWaitMs,
-  storedUserId,
-  wait,
-} from './orderListController'
+import { refreshLater, refreshWaitMs, storedUserId, wait } from './orderListParts'
 import { type KTOrderRows, decodeOrderRows, perOrderListRequest } from './orderRequests'
 
 export interface KTPersonalOrderProps {
@@ -20,18 +14,20 @@ export interface KTPersonalOrderProps {
 /** The user's service products: every order in one list, without tabs or range. */
 export class _KTPersonalOrderState extends KTState<KTPersonalOrderProps> {
   datas: KTOrderItem[] = []
-  controller: KTListRefreshController | undefined
+  /** refreshes once by itself when the list is first shown */
+  readonly refreshController = new KTRefreshController({ initialRefresh: true })
   readonly #requests = new KTLatestRequests<'rows'>()
 
-  attachController(controller: KTListRefreshController | undefined): void {
-    this.controller = controller
+  override dispose(): void {
+    this.refreshController.dispose()
+    this.datas = []
   }
 
   // The pull-down header stays open until the answer has been handled: no loading box here.
   readonly _onRefresh = async (): Promise<void> => {
     await wait(refreshWaitMs)
     await this._fetchData(false)
-    this.controller?.finishRefresh()
+    this.refreshController.refreshCompleted()
   }
 
   async _fetchData(loadMore: boolean): Promise<void> {
@@ -43,8 +39,7 @@ export class _KTPersonalOrderState extends KTState<KTPersonalOrderProps> {
     if (decoded && this.context.mounted && isNewest()) this._retrieveDatas(decoded, loadMore)
   }
 
-  _retrieveDatas({ rows, count }: KTOrderRows, loadMore: boolean): void {
-    this.controller?.finishLoad(count !== pageSize)
+  _retrieveDatas({ rows }: KTOrderRows, loadMore: boolean): void {
     this.setState(() => (this.datas = loadMore ? [...this.datas, ...rows] : rows))
   }
 
@@ -52,5 +47,5 @@ export class _KTPersonalOrderState extends KTState<KTPersonalOrderProps> {
     void dispatchOrderAction(this.context, item, type, this.childChanged)
   }
 
-  readonly childChanged = refreshLater(this.context, () => this.controller)
+  readonly childChanged = refreshLater(this.context, this.refreshController)
 }

@@ -1,10 +1,11 @@
 import { lazyPage } from '../page/KTPage'
 import type { KTInvoiceSuccessProps } from './KTInvoiceSuccess'
-import type { KTOrderListProps } from './KTOrderList'
+import type { KTOrderListProps } from './KTOrderListState'
 import type { KTInvoiceProps } from './KTInvoice'
 import type { KTOrderDetailProps } from './KTOrderDetail'
 import type { KTOrderModifyProps } from './KTOrderModify'
 import type { KTPayProps } from './KTPay'
+import type { KTPersonalOrderProps } from './KTPersonalOrderState'
 
 export const KTOrderListPage = lazyPage<KTOrderListProps>('KTOrderList', () =>
   import('./KTOrderList').then((m) => m.KTOrderList),
@@ -26,4 +27,8 @@ export const KTOrderModifyPage = lazyPage<KTOrderModifyProps>('KTOrderModify', (
 
 export const KTInvoicePage = lazyPage<KTInvoiceProps>('KTInvoice', () =>
   import('./KTInvoice').then((m) => m.KTInvoice),
+)
+
+export const KTPersonalOrderPage = lazyPage<KTPersonalOrderProps>('KTPersonalOrder', () =>
+  import('./KTPersonalOrder').then((m) => m.KTPersonalOrder),
 )

@@ -1,7 +1,7 @@
 import { vi } from 'vitest'
 import type { KTPageStack } from '../nav/KTPageStack'
 import type { KTContext } from '../page/KTContext'
-import type { KTListRefreshController } from '../orders/orderListController'
+import type { KTRefreshController } from '../views/KTRefreshController'
 
 /** A page stack that records what was opened. */
 export function recordingStack() {
@@ -23,16 +23,17 @@ export function pageContext(pageStack?: KTPageStack): KTContext & { mounted: boo
   return pageStack ? { mounted: true, pageStack } : { mounted: true }
 }
 
-/** A list controller that runs the page's refresh as the list would. */
-export function fakeController(onRefresh: () => Promise<void>) {
-  const controller = {
-    refreshes: 0,
-    callRefresh: vi.fn<() => void>(() => {
-      controller.refreshes += 1
-      void onRefresh()
-    }),
-    finishRefresh: vi.fn<() => void>(),
-    finishLoad: vi.fn<(noMore: boolean) => void>(),
-  } satisfies KTListRefreshController & { refreshes: number }
+/**
+ * Attaches a list page's refresh to its controller as the list view does when it is first
+ * shown (which starts the initial refresh), then watches the controller.
+ */
+export function shownList(state: {
+  readonly refreshController: KTRefreshController
+  readonly _onRefresh: () => Promise<void>
+}) {
+  const controller = state.refreshController
+  controller.attach({ onRefresh: () => void state._onRefresh() })
+  vi.spyOn(controller, 'requestRefresh')
+  vi.spyOn(controller, 'refreshCompleted')
   return controller
 }

@@ -1,5 +1,6 @@
-import { createdOrdersFor, type CreatedOrderKind, type NewOrder } from '../createdOrders.ts'
 import { fail, jsonObjectBody, ok } from '../envelope.ts'
+import { type CreatedOrderKind, type NewOrder, type OrderCreation, orderStoreOf } from '../orderStore.ts'
+import type { ThumbnailFile } from '../seed/orders.ts'
 import type { RouteModule } from './types.ts'
 
 const refused = 400
@@ -78,27 +79,35 @@ function refusal(body: Body, kind: CreatedOrderKind): string | undefined {
   return undefined
 }
 
-function newOrder(body: Body, kind: CreatedOrderKind): NewOrder {
+// The category's thumbnail: 2 tyres, 4 theft protection, every other a warranty.
+function thumbnailOf(kind: CreatedOrderKind, typeId: string): ThumbnailFile {
+  if (kind === 'tyre') return 'tyre.svg'
+  return typeId === '4' ? 'theft.svg' : 'warranty.svg'
+}
+
+function newOrder(body: Body, kind: CreatedOrderKind): [NewOrder, OrderCreation] {
   const request = Object.fromEntries(Object.entries(body).filter(([key]) => !sessionKeys.has(key)))
-  return {
+  const tgoods_type_id = text(body, 'tgoods_type_id')
+  const order: NewOrder = {
     tuser_id: text(body, 'tuser_id'),
-    kind,
-    goods_id: text(body, 'goods_id'),
+    clsyr: kind === 'warranty' ? text(body, 'owner') : null,
+    cph: kind === 'warranty' ? text(body, 'plate_num') : null,
+    // The period is chosen on the quote and not sent with the order.
+    goods_cpzq: '',
     goods_name: text(body, 'goods_name'),
+    goods_id: text(body, 'goods_id'),
     order_price: text(body, 'order_price'),
     pay_price: text(body, 'pay_price'),
     car_typeid: text(body, 'car_typeid'),
-    tgoods_type_id: text(body, 'tgoods_type_id'),
-    clsyr: kind === 'warranty' ? text(body, 'owner') : null,
-    cph: kind === 'warranty' ? text(body, 'plate_num') : null,
-    request,
+    goods_small_img: `/files/thumbs/${thumbnailOf(kind, tgoods_type_id)}`,
   }
+  return [order, { kind, tgoods_type_id, request }]
 }
 
 // Creates a warranty order, or a tyre order when the body carries the four tyres.
-export const createOrderRoutes: RouteModule = ({ endpoint, app, onReset }) => {
-  const orders = createdOrdersFor(app)
-  onReset(() => orders.reset())
+export const createOrderRoutes: RouteModule = (routes) => {
+  const orders = orderStoreOf(routes)
+  const { endpoint } = routes
 
   endpoint('CreateOrder', async (c) => {
     const body = await jsonObjectBody(c)
@@ -109,7 +118,7 @@ export const createOrderRoutes: RouteModule = ({ endpoint, app, onReset }) => {
     const kind: CreatedOrderKind = 'fl' in body ? 'tyre' : 'warranty'
     const reason = refusal(body, kind)
     if (reason) return fail(c, refused, reason)
-    const { order_no } = orders.add(newOrder(body, kind))
+    const { order_no } = orders.create(...newOrder(body, kind))
     return ok(c, { order_no })
   })
 }

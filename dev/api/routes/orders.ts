@@ -138,7 +138,7 @@ export const orderRoutes: RouteModule = (routes) => {
           lines: [
             `订单号：${order.order_no}`,
             `产品：${order.goods_name}`,
-            `车主：${order.clsyr}　车牌：${order.cph}`,
+            `车主：${order.clsyr ?? ''}　车牌：${order.cph ?? ''}`,
             `服务期：${order.goods_cpzq}个月，自${order.order_addtime.slice(0, 10)}起`,
             '本文件由本地替身服务器提供。',
           ],

@@ -1,23 +1,7 @@
 import { logger } from '../logger'
 import type { KTContext } from '../page/KTContext'
 import { KTdb } from '../store/KTdb'
-
-/**
- * What the order pages need of their pull-to-refresh list. The list view owns it and hands
- * it to the page's state (`attachController`); the list calls the page's `_onRefresh` on a
- * pull-down, once when it is first shown, and when `callRefresh` is asked.
- */
-export interface KTListRefreshController {
-  /** starts a refresh as a pull-down would, with the header showing */
-  callRefresh(): void
-  /** the page's refresh is over: the header closes */
-  finishRefresh(): void
-  /** whether further pages may follow (these lists never load them) */
-  finishLoad(noMore: boolean): void
-}
-
-/** A page of 10 rows marks that more may follow. */
-export const pageSize = 10
+import type { KTRefreshController } from '../views/KTRefreshController'
 
 /** The wait of every refresh. */
 export const refreshWaitMs = 200
@@ -28,17 +12,14 @@ export const childRefreshDelayMs = 1000
 export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
 
 /**
- * The callback handed to the pages that change a row: 1 s after it runs, the list refreshes,
- * unless its page has left the stack by then.
+ * The callback handed to the pages that change a row: 1 s after it runs, the list refreshes
+ * with its header showing, unless its page has left the stack by then.
  */
-export function refreshLater(
-  context: KTContext,
-  controller: () => KTListRefreshController | undefined,
-): () => void {
+export function refreshLater(context: KTContext, controller: KTRefreshController): () => void {
   return () => {
     if (!context.mounted) return
     setTimeout(() => {
-      if (context.mounted) controller()?.callRefresh()
+      if (context.mounted) controller.requestRefresh()
     }, childRefreshDelayMs)
   }
 }
