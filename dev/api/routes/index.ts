@@ -6,6 +6,7 @@ import { documentRoutes } from './documents.ts'
 import { ocrRoutes } from './ocr.ts'
 import { shopRoutes } from './shop.ts'
 import { orderRoutes } from './orders.ts'
+import { orderPageRoutes } from './orderPages.ts'
 import type { RouteModule } from './types.ts'
 import { uploadRoutes } from './uploads.ts'
 
@@ -20,4 +21,5 @@ export const routeModules: readonly RouteModule[] = [
   carTypeRoutes,
   orderRoutes,
   createOrderRoutes,
+  orderPageRoutes,
 ]
