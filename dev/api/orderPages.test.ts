@@ -78,22 +78,22 @@ describe('OrderInfo', () => {
   })
 })
 
-describe('OrderMark', () => {
-  const request = (orderNo: string, change: Record<string, unknown> = {}) => ({
-    userid: '10001',
-    kp_order_id: orderNo,
-    kp_title: '李明',
-    kp_jiner: '2480.00',
-    kp_zjh: '330105199001011234',
-    kp_name: '李明',
-    kp_phone: '13800138000',
-    kp_type: '1',
-    kp_email: 'liming@example.com',
-    kp_yjdz: null,
-    kp_yzbm: null,
-    ...change,
-  })
+const request = (orderNo: string, change: Record<string, unknown> = {}) => ({
+  userid: '10001',
+  kp_order_id: orderNo,
+  kp_title: '李明',
+  kp_jiner: '2480.00',
+  kp_zjh: '330105199001011234',
+  kp_name: '李明',
+  kp_phone: '13800138000',
+  kp_type: '1',
+  kp_email: 'liming@example.com',
+  kp_yjdz: null,
+  kp_yzbm: null,
+  ...change,
+})
 
+describe('OrderMark', () => {
   test('marks the invoice asked for, once', async () => {
     const orderNo = await orderIn('10001', '4', '0')
     expect(await call(apiPaths.OrderMark, request(orderNo))).toMatchObject({ code: 200 })

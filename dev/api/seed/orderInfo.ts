@@ -79,7 +79,8 @@ export function seededSupplements(order: StoredOrder): OrderSupplement[] {
       {
         add_time: order.order_updatetime,
         msg_describe: '已补充行驶证正副页及里程表照片，请审核。',
-        msg_img: '[/files/thumbs/warranty.svg, /files/thumbs/tyre.svg, /files/thumbs/theft.svg, /files/thumbs/warranty.svg]',
+        msg_img:
+          '[/files/thumbs/warranty.svg, /files/thumbs/tyre.svg, /files/thumbs/theft.svg, /files/thumbs/warranty.svg]',
       },
       { add_time: order.order_updatetime, msg_describe: '里程表读数为 35120 公里。', msg_img: null },
     ]

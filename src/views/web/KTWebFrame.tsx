@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useLayoutEffect, useRef } from 'react'
 import { decideNavigation } from './webNavigation'
 import type { KTWebViewProps } from './KTWebView'
 
@@ -31,7 +31,9 @@ function watchNavigations(frame: HTMLIFrameElement): void {
 export function KTWebFrame({ url, onPageFinished }: KTWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null)
   const finished = useRef(onPageFinished)
-  finished.current = onPageFinished
+  useLayoutEffect(() => {
+    finished.current = onPageFinished
+  })
   const allowed = decideNavigation(url) === 'navigate'
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import { useEffect, useRef } from 'react'
+import { useEffect, useLayoutEffect, useRef } from 'react'
 import { logger } from '../../logger'
 import { KTWebFrame } from './KTWebFrame'
 import { openNativeWebView } from './nativeWebView'
@@ -21,7 +21,9 @@ function logFinished(url: string): void {
 // On phones the plugin's web view lies over the app, with its own "返回".
 function KTNativeWebView({ url, onPageFinished, onClosed }: KTWebViewProps) {
   const handlers = useRef({ onPageFinished, onClosed })
-  handlers.current = { onPageFinished, onClosed }
+  useLayoutEffect(() => {
+    handlers.current = { onPageFinished, onClosed }
+  })
   useEffect(() => {
     let closeView: (() => void) | undefined
     let left = false

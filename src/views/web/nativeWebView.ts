@@ -11,9 +11,8 @@ export interface KTNativeWebViewHandlers {
  * refused one closes the view. Resolves to the function that closes it and stops listening.
  */
 export async function openNativeWebView(url: string, handlers: KTNativeWebViewHandlers): Promise<() => void> {
-  const { InAppBrowser, DefaultWebViewOptions, ToolbarPosition, iOSViewStyle, iOSAnimation } = await import(
-    '@capacitor/inappbrowser'
-  )
+  const { InAppBrowser, DefaultWebViewOptions, ToolbarPosition, iOSViewStyle, iOSAnimation } =
+    await import('@capacitor/inappbrowser')
   let current = url
   let open = true
   const close = () => {
