@@ -35,14 +35,14 @@ describe('payment', () => {
     expect(answer).toMatchObject({ code: 200, data: `http://127.0.0.1:5173/pay/${orderNo}` })
     const page = await (await fetch(url(`/pay/${orderNo}`))).text()
     expect(page).toContain('确认支付')
-    expect((await fetch(url(`/pay/${orderNo}`), { method: 'POST' })).status).toBe(200)
+    expect((await fetch(url(`/pay/${orderNo}/paid`))).status).toBe(200)
     expect(await statusOf('10001', orderNo)).toMatchObject({ order_status: '4', kp_status: '0' })
     // paid now: neither a new address nor a second payment
     expect(await call(apiPaths.OrderPay, { userid: '10001', order_no: orderNo })).toMatchObject({
       code: 400,
       msg: '该订单当前不能支付',
     })
-    expect((await fetch(url(`/pay/${orderNo}`), { method: 'POST' })).status).toBe(409)
+    expect((await fetch(url(`/pay/${orderNo}/paid`))).status).toBe(409)
   })
 
   test.each([

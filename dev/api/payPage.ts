@@ -35,7 +35,7 @@ export function checkoutPage(order: StoredOrder): string {
 <p>订单编号：${escapeHtml(order.order_no)}</p>
 <p>${escapeHtml(order.goods_name)}</p>
 <p class="price">¥ ${escapeHtml(order.pay_price)}</p>
-<form method="post" action="/pay/${no}"><button type="submit">确认支付</button></form>
+<form method="get" action="/pay/${no}/paid"><button type="submit">确认支付</button></form>
 <a href="/pay/${no}/help">支付说明</a>
 <a href="https://video.example.com/watch/pay-guide">观看支付教程视频</a>`,
   )

@@ -111,8 +111,9 @@ export const orderPageRoutes: RouteModule = (routes) => {
     return order ? htmlPage(c, helpPage(order)) : htmlPage(c, resultPage('订单不存在', '请返回重试'), 404)
   })
 
-  // Paying marks the order paid, as the service's payment notice would.
-  app.post('/pay/:orderNo', (c) => {
+  // Paying marks the order paid, as the service's payment notice would. A plain GET form: the
+  // test browser forwards no bodies of frame navigations.
+  app.get('/pay/:orderNo/paid', (c) => {
     const order = orderOfPath(c)
     if (!order) return htmlPage(c, resultPage('订单不存在', '请返回重试'), 404)
     if (!payable(order)) return htmlPage(c, resultPage('无法支付', '该订单当前不能支付'), 409)
