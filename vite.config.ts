@@ -2,7 +2,7 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
-import { type Plugin, defineConfig } from 'vite'
+import { type Plugin, defineConfig, loadEnv } from 'vite'
 import { missingBuildSettings, missingSettingsMessage } from './src/net/releaseSettings.ts'
 
 // Under Node, @lit/react resolves to its server build, which drops element properties.
@@ -80,7 +80,16 @@ const pdfjsData: Plugin = {
   },
 }
 
+// The stand-in's sample checkout opens on the app's own origin, so that the app's web view
+// frame can watch its navigations as it would a same-origin page.
+const standInApi = loadEnv(
+  'development',
+  fileURLToPath(new URL('.', import.meta.url)),
+  'VITE_',
+).VITE_API_BASE_URL
+
 export default defineConfig({
+  server: { proxy: standInApi ? { '/pay/': standInApi } : {} },
   plugins: [requireBuildSettings, react(), buildContentSecurityPolicy, pdfjsData],
   build: {
     sourcemap: false,

@@ -47,9 +47,11 @@ async function forward(route: Route, standIn: StandIn): Promise<void> {
   await route.fulfill({ response }).catch(ignoreClosedPage)
 }
 
-async function forwardToStandIn(context: BrowserContext, standIn: StandIn): Promise<void> {
+async function forwardToStandIn(context: BrowserContext, standIn: StandIn, appOrigin: string): Promise<void> {
   for (const origin of forwardedOrigins)
     await context.route(`${origin}/**`, (route) => forward(route, standIn))
+  // The stand-in's checkout is served on the app's own origin, as the dev server proxies it.
+  await context.route(`${appOrigin}/pay/**`, (route) => forward(route, standIn))
 }
 
 /** The page on top of the stack: the launcher when nothing is pushed. */
@@ -94,8 +96,8 @@ export const test = base.extend<{ api: StandInApi; consentGiven: boolean }, { st
     },
     { auto: true },
   ],
-  context: async ({ context, standIn, consentGiven }, use) => {
-    await forwardToStandIn(context, standIn)
+  context: async ({ context, standIn, consentGiven, baseURL }, use) => {
+    await forwardToStandIn(context, standIn, new URL(baseURL ?? 'http://127.0.0.1').origin)
     if (consentGiven) {
       await context.addInitScript((key) => localStorage.setItem(key, 'true'), consentStorageKey)
     }

@@ -22,6 +22,9 @@
  *                                                  with a quoted product built from the given fields
  *   pushShopItemSuccess(orderNo)                   the order-created page of that order
  *   pushPersonalOrder()                            the service-product list, titled "服务产品"
+ *   openOrder(orderNo, action)                     what a list does with its row's action (Detail, Pay, Invoice…),
+ *                                                  with the row as the stand-in lists it for the stored user
+ *   orderCallbacks()                               how often the pages opened so have called the list back
  * Every call acts for a page on top of the stack; the promises resolve once the call is done.
  */
 import { NavigatorUtil } from './nav/NavigatorUtil'
@@ -40,7 +43,9 @@ import { appPageStack } from './nav/IonNavPageStack'
 import type { KTContext } from './page/KTContext'
 import { KTNetClient } from './net/KTNetClient'
 import { lazyPage } from './page/KTPage'
-import type { TavoAPI } from './net/TavoAPI'
+import { TavoAPI } from './net/TavoAPI'
+import type { KTOrderItemType } from './orders/KTOrderItem'
+import { isJsonObject } from './store/jsonObject'
 import { Toast } from './overlays/Toast'
 import type { KTPhotoHostProps, KTPhotoReport } from './e2eHosts/KTPhotoHost'
 import { KTShopTileModel } from './store/KTShopTileModel'
@@ -72,6 +77,29 @@ const viewsHostPage = lazyPage<{ title: string }>('KTViewsHost', () =>
 )
 
 let pdfCallbackCount = 0
+
+let orderCallbackCount = 0
+
+async function openOrder(orderNo: string, action: keyof typeof KTOrderItemType): Promise<boolean> {
+  const [{ KTOrderItem, KTOrderItemType: types }, { dispatchOrderAction }] = await Promise.all([
+    import('./orders/KTOrderItem'),
+    import('./orders/orderDispatch'),
+  ])
+  const tuser_id = await KTdb.object(KTdb.userid)
+  const answer = await KTNetClient.fecthData(TavoAPI.PerOrderList, {
+    queryParameters: { tuser_id, page: '0' },
+  })
+  const rows = Array.isArray(answer?.data) ? (answer.data as unknown[]) : []
+  const row = rows.find((entry) => isJsonObject(entry) && entry['order_no'] === orderNo)
+  if (!isJsonObject(row)) return false
+  await dispatchOrderAction(
+    context,
+    KTOrderItem.fromJson(row),
+    types[action],
+    () => (orderCallbackCount += 1),
+  )
+  return true
+}
 
 const harness = {
   push: (title: string, options: { toName?: string; needLogin?: boolean } = {}) =>
@@ -117,6 +145,8 @@ const harness = {
   // Until the personal tab opens it.
   pushPersonalOrder: () =>
     NavigatorUtil.pushPage(context, KTPersonalOrderPage({ title: '服务产品' }), { needLogin: true }),
+  openOrder,
+  orderCallbacks: () => orderCallbackCount,
 }
 
 export type KTHarness = typeof harness

@@ -9,6 +9,7 @@ const settings = {
   VITE_OCR_BANKCARD_URL: () => import.meta.env.VITE_OCR_BANKCARD_URL,
   VITE_OCR_APPCODE: () => import.meta.env.VITE_OCR_APPCODE,
   VITE_SERVICE_HOTLINE: () => import.meta.env.VITE_SERVICE_HOTLINE,
+  VITE_WEB_REFUSED_PREFIX: () => import.meta.env.VITE_WEB_REFUSED_PREFIX,
 } satisfies Record<string, () => string | undefined>
 
 export type SettingName = keyof typeof settings

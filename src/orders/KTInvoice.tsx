@@ -1,13 +1,26 @@
-import { KTTitlePage } from '../views/KTTitlePage'
+import { IonContent, IonSpinner } from '@ionic/react'
+import { useKTState } from '../page/KTState'
+import { KTRedTitleBar } from './KTRedTitleBar'
+import { createMain1View, createMain2View } from './KTInvoiceForms'
+import { type KTInvoiceProps, _KTInvoiceState } from './KTInvoiceState'
+import '../shop/redButton.css'
+import './orderPages.css'
+import './KTInvoice.css'
 
-export interface KTInvoiceProps {
-  readonly title: string
-  readonly orderNo: string
-  /** the row's paid amount */
-  readonly amount: string
-  readonly callback?: () => void
-}
+export type { KTInvoiceProps } from './KTInvoiceState'
 
-export function KTInvoice({ title }: KTInvoiceProps) {
-  return <KTTitlePage title={title} />
+export function KTInvoice(props: KTInvoiceProps) {
+  const state = useKTState(_KTInvoiceState, props)
+  const { applicant } = state
+  return (
+    <>
+      <KTRedTitleBar title={props.title} />
+      <IonContent className={applicant ? 'kt-order-page' : undefined} onClick={state.closeKeyboard}>
+        {applicant === undefined && <IonSpinner className="kt-centred" name="circular" />}
+        {applicant === null && <p className="kt-load-failed">请求数据失败</p>}
+        {applicant &&
+          (state.values.kp_type === '2' ? createMain2View(state) : createMain1View(state, applicant))}
+      </IonContent>
+    </>
+  )
 }

@@ -1,10 +1,59 @@
-import { KTTitlePage } from '../views/KTTitlePage'
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react'
+import { chevronBack } from 'ionicons/icons'
+import { dropKeyboardFocus } from '../overlays/keyboard'
+import { KTState, useKTState } from '../page/KTState'
+import '../shop/redBar.css'
+import './KTInvoiceSuccess.css'
 
 export interface KTInvoiceSuccessProps {
   readonly title: string
   readonly callback?: () => void
 }
 
-export function KTInvoiceSuccess({ title }: KTInvoiceSuccessProps) {
-  return <KTTitlePage title={title} />
+export class _KTInvoiceSuccessState extends KTState<KTInvoiceSuccessProps> {
+  private reported = false
+
+  // However the page is left (its button, Android's back key, a swipe), the list hears once.
+  private report(): void {
+    if (this.reported) return
+    this.reported = true
+    this.widget.callback?.()
+  }
+
+  readonly _back = async (): Promise<void> => {
+    this.report()
+    await this.context.pageStack?.pop()
+  }
+
+  override dispose(): void {
+    this.report()
+  }
+
+  readonly closeKeyboard = (): void => dropKeyboardFocus()
+}
+
+export function KTInvoiceSuccess(props: KTInvoiceSuccessProps) {
+  const state = useKTState(_KTInvoiceSuccessState, props)
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="kt-red-bar">
+          <IonButtons slot="start">
+            <IonButton className="kt-success-back" onClick={state._back}>
+              <IonIcon slot="start" icon={chevronBack} />
+              返回
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{props.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent onClick={state.closeKeyboard}>
+        <img
+          className="kt-invoice-success-picture"
+          src={`${import.meta.env.BASE_URL}assets/common/u177.jpg`}
+          alt=""
+        />
+      </IonContent>
+    </>
+  )
 }

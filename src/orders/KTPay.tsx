@@ -1,10 +1,32 @@
-import { KTTitlePage } from '../views/KTTitlePage'
+import { IonContent, IonSpinner } from '@ionic/react'
+import { useKTState } from '../page/KTState'
+import { KTWebView } from '../views/web/KTWebView'
+import { KTRedTitleBar } from './KTRedTitleBar'
+import { type KTPayProps, _KTPayState } from './KTPayState'
+import './orderPages.css'
 
-export interface KTPayProps {
-  readonly title: string
-  readonly order_no: string
-}
+export type { KTPayProps } from './KTPayState'
 
-export function KTPay({ title }: KTPayProps) {
-  return <KTTitlePage title={title} />
+export function KTPay(props: KTPayProps) {
+  const state = useKTState(_KTPayState, props)
+  const { fetched, url, loaded } = state
+  return (
+    <>
+      <KTRedTitleBar title={props.title} />
+      <IonContent className="kt-pay" scrollY={false} onClick={state.closeKeyboard}>
+        {fetched === undefined && <IonSpinner className="kt-centred" name="circular" />}
+        {fetched === false && <p className="kt-load-failed">请求数据失败</p>}
+        {fetched && url !== undefined && (
+          <div className="kt-pay-body">
+            <KTWebView url={url} onPageFinished={state._loadedView} onClosed={state.webViewClosed} />
+            {!loaded && (
+              <div className="kt-pay-cover" data-testid="pay-cover">
+                <IonSpinner className="kt-centred" name="circular" />
+              </div>
+            )}
+          </div>
+        )}
+      </IonContent>
+    </>
+  )
 }

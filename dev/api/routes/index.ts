@@ -7,6 +7,7 @@ import { ocrRoutes } from './ocr.ts'
 import { shopRoutes } from './shop.ts'
 import { quoteRoutes } from './quotes.ts'
 import { orderRoutes } from './orders.ts'
+import { orderPageRoutes } from './orderPages.ts'
 import type { RouteModule } from './types.ts'
 import { uploadRoutes } from './uploads.ts'
 
@@ -22,4 +23,5 @@ export const routeModules: readonly RouteModule[] = [
   carTypeRoutes,
   orderRoutes,
   createOrderRoutes,
+  orderPageRoutes,
 ]

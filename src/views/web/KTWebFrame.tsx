@@ -1,0 +1,62 @@
+import { useEffect, useLayoutEffect, useRef } from 'react'
+import { decideNavigation } from './webNavigation'
+import type { KTWebViewProps } from './KTWebView'
+
+// Scripts and forms run; the page keeps its own origin for its cookies but may not open
+// windows or navigate the app. A page of another origin cannot reach the app at all.
+const sandbox = 'allow-scripts allow-forms allow-same-origin'
+
+/** The frame's address when the browser lets the app read it (a page of the app's own origin). */
+function frameAddress(frame: HTMLIFrameElement): string | undefined {
+  try {
+    return frame.contentWindow?.location.href
+  } catch {
+    return undefined
+  }
+}
+
+// Where the browser lets the app see a navigation (same origin, Navigation API), the rule
+// decides it before it starts; elsewhere the frame's own sandbox is all that holds.
+function watchNavigations(frame: HTMLIFrameElement): void {
+  try {
+    frame.contentWindow?.navigation?.addEventListener('navigate', (event) => {
+      if (decideNavigation(event.destination.url) === 'prevent' && event.cancelable) event.preventDefault()
+    })
+  } catch {
+    // another origin: nothing to watch
+  }
+}
+
+/** The web view in browser builds: a sandboxed frame. */
+export function KTWebFrame({ url, onPageFinished }: KTWebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null)
+  const finished = useRef(onPageFinished)
+  useLayoutEffect(() => {
+    finished.current = onPageFinished
+  })
+  const allowed = decideNavigation(url) === 'navigate'
+
+  useEffect(() => {
+    const frame = frameRef.current
+    if (!frame) return
+    const onLoad = () => {
+      const address = frameAddress(frame)
+      if (address === 'about:blank') return
+      watchNavigations(frame)
+      finished.current(address ?? url)
+    }
+    frame.addEventListener('load', onLoad)
+    return () => frame.removeEventListener('load', onLoad)
+  }, [url])
+
+  return (
+    <iframe
+      ref={frameRef}
+      className="kt-web-view"
+      title="web"
+      sandbox={sandbox}
+      allow="autoplay 'none'; camera 'none'; microphone 'none'; geolocation 'none'"
+      src={allowed ? url : undefined}
+    />
+  )
+}
