@@ -17,11 +17,13 @@
  *   pushPhotoHost(props)                           a test page holding the photo views (src/e2eHosts/KTPhotoHost)
  *   photoRecord()                                  its views' reports, the grid's camera states and its list
  *   pushViewsHost()                                a page that opens each picker, the dialog and the sheet
+ *   pushMessages()                                 KTmessgae titled "消息列表", with the sign-in demand
  * Every call acts for a page on top of the stack; the promises resolve once the call is done.
  */
 import { NavigatorUtil } from './nav/NavigatorUtil'
 import type { KTShopDetailProps } from './shop/KTShopDetail'
 import { KTPDFContentPage, KTShopDetailPage } from './shop/pages'
+import { KTmessgaePage } from './service/pages'
 import { KTdb } from './store/KTdb'
 import { IndicatorDialog } from './overlays/IndicatorDialog'
 import { appPageStack } from './nav/IonNavPageStack'
@@ -82,6 +84,7 @@ const harness = {
     return { reports, cameraStates, list: list && [...list.items] }
   },
   pushViewsHost: () => NavigatorUtil.pushPage(context, viewsHostPage({ title: '共用视图' })),
+  pushMessages: () => NavigatorUtil.pushPage(context, KTmessgaePage({ title: '消息列表' }), { needLogin: true }),
 }
 
 export type KTHarness = typeof harness
