@@ -84,7 +84,8 @@ const harness = {
     return { reports, cameraStates, list: list && [...list.items] }
   },
   pushViewsHost: () => NavigatorUtil.pushPage(context, viewsHostPage({ title: '共用视图' })),
-  pushMessages: () => NavigatorUtil.pushPage(context, KTmessgaePage({ title: '消息列表' }), { needLogin: true }),
+  pushMessages: () =>
+    NavigatorUtil.pushPage(context, KTmessgaePage({ title: '消息列表' }), { needLogin: true }),
 }
 
 export type KTHarness = typeof harness

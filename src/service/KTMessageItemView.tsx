@@ -1,8 +1,9 @@
 import type { KTMessageItem } from './KTMessageItem'
 
+const part = () => Math.floor(Math.random() * 255)
+
 // Each part 0 to 254, drawn anew at every drawing.
 function stripColour(): string {
-  const part = () => Math.floor(Math.random() * 255)
   return `rgb(${part()} ${part()} ${part()})`
 }
 

@@ -37,7 +37,8 @@ function TabStrip({ state }: { readonly state: _KTSalesServiceState }) {
 /** The repair-claim list, the fourth tab; the personal centre pushes it on "完成". */
 export function KTSalesService(props: KTSalesServiceProps) {
   const state = useKTState(_KTSalesServiceState, props)
-  const signIn = () => void NavigatorUtil.presentPage(state.context, KTloginPage({ title: '登录', flag: true }))
+  const signIn = () =>
+    void NavigatorUtil.presentPage(state.context, KTloginPage({ title: '登录', flag: true }))
   return (
     <>
       <IonHeader>

@@ -120,7 +120,8 @@ export class _KTSalesServiceState extends KTState<KTSalesServiceProps> {
       const { api, queryParameters } = serviceListRequest(tab, userId, this.range)
       const answer = await KTNetClient.fecthData(api, { context: this.context, queryParameters })
       const rows = answer && decodeServiceRows(answer)
-      if (rows && this.context.mounted && isNewest() && session === this.#session) this._retrieveDatas(rows, tab)
+      if (rows && this.context.mounted && isNewest() && session === this.#session)
+        this._retrieveDatas(rows, tab)
       IndicatorDialog.dismissToast(this.context)
     })
   }

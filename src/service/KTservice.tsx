@@ -27,7 +27,12 @@ export function KTservice(props: KTserviceProps) {
       <IonContent className="kt-service-tab" onClick={dropKeyboardFocus}>
         <div className="kt-service-grid">
           {state.item1List().map(({ text, icon, color, action }) => (
-            <button key={text} type="button" className="kt-service-cell" onClick={() => action(state.context)}>
+            <button
+              key={text}
+              type="button"
+              className="kt-service-cell"
+              onClick={() => action(state.context)}
+            >
               <IonIcon icon={icon} style={{ color }} aria-hidden="true" />
               <span>{text}</span>
             </button>

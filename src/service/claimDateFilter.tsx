@@ -16,7 +16,10 @@ export function claimDateFilter(context: KTContext, range: KTOrderDateRange, cal
         {range.beginLabel}
       </button>
       <span className="kt-claim-range-divider" />
-      <button type="button" onClick={() => pick(range._endTime, (d) => range.endHandler(context, d, callback))}>
+      <button
+        type="button"
+        onClick={() => pick(range._endTime, (d) => range.endHandler(context, d, callback))}
+      >
         {range.endLabel}
       </button>
     </div>

@@ -4,7 +4,11 @@ import { isJsonObject } from '../store/jsonObject'
 import { type KTMessageItem, messageItemOf } from './KTMessageItem'
 
 /** The message list's keys for one page; pages count from 1. */
-export function messageListRequest(userId: string | null, page: number, now = Date.now()): Record<string, string | null> {
+export function messageListRequest(
+  userId: string | null,
+  page: number,
+  now = Date.now(),
+): Record<string, string | null> {
   return { tuserid: userId, timestamp: String(now), page: String(page) }
 }
 

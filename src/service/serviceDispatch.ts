@@ -64,7 +64,11 @@ export class KTServiceActions {
       case KTServiceItemType.Plan:
         return NavigatorUtil.pushPage(
           context,
-          KTServicePlanPage({ title: '提交方案', shOrderNo: row.sh_order_no ?? 'null', callback: this.childChanged }),
+          KTServicePlanPage({
+            title: '提交方案',
+            shOrderNo: row.sh_order_no ?? 'null',
+            callback: this.childChanged,
+          }),
         )
       case KTServiceItemType.SeePlan:
       case KTServiceItemType.PlanAgin:

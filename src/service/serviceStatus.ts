@@ -27,7 +27,10 @@ export function serviceStatusView(
     case '1':
       return { label: '待受理' }
     case '2':
-      return { label: sh_cljg ?? '需要补充材料', main: { title: '补充材料', action: KTServiceItemType.Modify } }
+      return {
+        label: sh_cljg ?? '需要补充材料',
+        main: { title: '补充材料', action: KTServiceItemType.Modify },
+      }
     case '3':
       return fnstatus === 'true'
         ? { label: '方案已提交待审核', main: seePlan }

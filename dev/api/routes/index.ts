@@ -6,6 +6,8 @@ import { documentRoutes } from './documents.ts'
 import { ocrRoutes } from './ocr.ts'
 import { shopRoutes } from './shop.ts'
 import { orderRoutes } from './orders.ts'
+import { messageRoutes } from './messages.ts'
+import { serviceRoutes } from './service.ts'
 import type { RouteModule } from './types.ts'
 import { uploadRoutes } from './uploads.ts'
 
@@ -20,4 +22,6 @@ export const routeModules: readonly RouteModule[] = [
   carTypeRoutes,
   orderRoutes,
   createOrderRoutes,
+  serviceRoutes,
+  messageRoutes,
 ]
