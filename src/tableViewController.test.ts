@@ -12,8 +12,9 @@ function shell() {
 }
 
 const select = (index: unknown) => new KTNotifacation(KTNotiKey.TableSelect, index)
-// Lets the tab pages' code arrive (it is local in tests).
-const loaded = () => vi.waitFor(() => Promise.all(tabs.map((tab) => tab.page.preload())))
+// Lets the tab pages' code arrive (it is local in tests, but its first transform can be slow).
+const loaded = () =>
+  vi.waitFor(() => Promise.all(tabs.map((tab) => tab.page.preload())), { timeout: 4_000, interval: 100 })
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('_TableViewController', () => {
