@@ -25,6 +25,7 @@
  *   openOrder(orderNo, action)                     what a list does with its row's action (Detail, Pay, Invoice…),
  *                                                  with the row as the stand-in lists it for the stored user
  *   orderCallbacks()                               how often the pages opened so have called the list back
+ *   pushMessages()                                 KTmessgae titled "消息列表", with the sign-in demand
  * Every call acts for a page on top of the stack; the promises resolve once the call is done.
  */
 import { NavigatorUtil } from './nav/NavigatorUtil'
@@ -37,6 +38,7 @@ import {
   KTShopItemSuccessPage,
 } from './shop/pages'
 import { KTPersonalOrderPage } from './orders/pages'
+import { KTmessgaePage } from './service/pages'
 import { KTdb } from './store/KTdb'
 import { IndicatorDialog } from './overlays/IndicatorDialog'
 import { appPageStack } from './nav/IonNavPageStack'
@@ -147,6 +149,8 @@ const harness = {
     NavigatorUtil.pushPage(context, KTPersonalOrderPage({ title: '服务产品' }), { needLogin: true }),
   openOrder,
   orderCallbacks: () => orderCallbackCount,
+  pushMessages: () =>
+    NavigatorUtil.pushPage(context, KTmessgaePage({ title: '消息列表' }), { needLogin: true }),
 }
 
 export type KTHarness = typeof harness

@@ -32,6 +32,11 @@ describe('endpoint table', () => {
       apiPaths.OrderList,
       apiPaths.PerOrderList,
       apiPaths.CreateOrder,
+      apiPaths.ServiceList,
+      apiPaths.SerComplete,
+      apiPaths.SerRequest,
+      apiPaths.MsgList,
+      apiPaths.MsgCount,
     ])
     const unbuilt = paths.filter((path) => !built.has(path))
     const answers = await Promise.all(

@@ -1,11 +1,87 @@
-import { KTTitlePage } from '../views/KTTitlePage'
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react'
+import { KTloginPage } from '../login/pages'
+import { NavigatorUtil } from '../nav/NavigatorUtil'
+import { useKTState } from '../page/KTState'
+import { screenWidth } from '../shop/shopTabs'
+import { KTRefreshList } from '../views/KTRefreshList'
+import { KTServiceItemCard } from './KTServiceItemCard'
+import { type KTSalesServiceProps, _KTSalesServiceState } from './KTSalesServiceState'
+import { claimDateFilter } from './claimDateFilter'
+import { serviceRangeTab } from './serviceRequests'
+import '../shop/redBar.css'
+import './KTSalesService.css'
 
-export interface KTSalesServiceProps {
-  readonly title: string
-  /** 0 "处理中", 1 "未通过", 2 "完成" */
-  readonly startTab: number
+export type { KTSalesServiceProps } from './KTSalesServiceState'
+
+function TabStrip({ state }: { readonly state: _KTSalesServiceState }) {
+  const width = state.itemHeight(screenWidth())
+  return (
+    <div className="kt-claim-tabs" role="tablist">
+      {state.tabTitles.map((title, index) => (
+        <div key={title} className="kt-claim-tab" style={{ width }}>
+          <button
+            type="button"
+            role="tab"
+            aria-selected={index === state.selectIndex}
+            onClick={() => state._setSelectIndex(index)}
+          >
+            {title}
+          </button>
+          <span className="kt-claim-tab-bar" />
+        </div>
+      ))}
+    </div>
+  )
 }
 
-export function KTSalesService({ title }: KTSalesServiceProps) {
-  return <KTTitlePage title={title} />
+/** The repair-claim list, the fourth tab; the personal centre pushes it on "完成". */
+export function KTSalesService(props: KTSalesServiceProps) {
+  const state = useKTState(_KTSalesServiceState, props)
+  const signIn = () =>
+    void NavigatorUtil.presentPage(state.context, KTloginPage({ title: '登录', flag: true }))
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="kt-red-bar">
+          <IonButtons slot="start">
+            <IonBackButton />
+          </IonButtons>
+          <IonTitle>{props.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="kt-claims" scrollY={false}>
+        <div className="kt-claims-body">
+          <TabStrip state={state} />
+          <div className="kt-claims-line" />
+          {state.selectIndex === serviceRangeTab ? (
+            claimDateFilter(state.context, state.dateRange, state.dateChanged)
+          ) : (
+            <div className="kt-claims-gap" />
+          )}
+          {state.signedIn ? (
+            <KTRefreshList
+              className="kt-claims-list"
+              controller={state.refreshController}
+              onRefresh={state._onRefresh}
+              empty={state.datas.length === 0 && '暂无数据'}
+            >
+              {state.datas.map((item, index) => (
+                <KTServiceItemCard
+                  key={`${index}-${item.sh_order_no ?? ''}`}
+                  item={item}
+                  callback={(type) => state.itemAction(item, type)}
+                />
+              ))}
+            </KTRefreshList>
+          ) : (
+            <div className="kt-claims-signin">
+              <button type="button" onClick={signIn}>
+                请登录
+              </button>
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </>
+  )
 }

@@ -1,14 +1,44 @@
-import { KTTabLinksPage } from '../views/KTTabLinksPage'
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react'
+import { dropKeyboardFocus } from '../overlays/keyboard'
+import { KTState, useKTState } from '../page/KTState'
+import { item1List } from './serviceLinks'
+import '../shop/redBar.css'
+import './KTservice.css'
 
 export interface KTserviceProps {
   readonly title: string
 }
 
-const links = [
-  { label: '保障产品', index: 1 },
-  { label: '在线维修', index: 3 },
-]
+/** Holds nothing: the links are built at each drawing. */
+export class _KTserviceState extends KTState<KTserviceProps> {
+  readonly item1List = item1List
+}
 
-export function KTservice({ title }: KTserviceProps) {
-  return <KTTabLinksPage title={title} links={links} />
+/** The service tab: two links that switch tabs, three that open the order list. */
+export function KTservice(props: KTserviceProps) {
+  const state = useKTState(_KTserviceState, props)
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="kt-red-bar">
+          <IonTitle>{props.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="kt-service-tab" onClick={dropKeyboardFocus}>
+        <div className="kt-service-grid">
+          {state.item1List().map(({ text, icon, color, action }) => (
+            <button
+              key={text}
+              type="button"
+              className="kt-service-cell"
+              onClick={() => action(state.context)}
+            >
+              <IonIcon icon={icon} style={{ color }} aria-hidden="true" />
+              <span>{text}</span>
+            </button>
+          ))}
+        </div>
+      </IonContent>
+    </>
+  )
 }

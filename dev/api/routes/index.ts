@@ -8,6 +8,8 @@ import { shopRoutes } from './shop.ts'
 import { quoteRoutes } from './quotes.ts'
 import { orderRoutes } from './orders.ts'
 import { orderPageRoutes } from './orderPages.ts'
+import { messageRoutes } from './messages.ts'
+import { serviceRoutes } from './service.ts'
 import type { RouteModule } from './types.ts'
 import { uploadRoutes } from './uploads.ts'
 
@@ -24,4 +26,6 @@ export const routeModules: readonly RouteModule[] = [
   orderRoutes,
   createOrderRoutes,
   orderPageRoutes,
+  serviceRoutes,
+  messageRoutes,
 ]

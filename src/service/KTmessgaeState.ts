@@ -1,0 +1,89 @@
+import { KTNetClient } from '../net/KTNetClient'
+import { TavoAPI } from '../net/TavoAPI'
+import { refreshWaitMs, storedUserId, wait } from '../orders/orderListController'
+import { IndicatorDialog } from '../overlays/IndicatorDialog'
+import { KTLatestRequests } from '../page/KTLatestRequests'
+import { KTState } from '../page/KTState'
+import { KTRefreshController } from '../views/KTRefreshController'
+import type { KTMessageItem } from './KTMessageItem'
+import { decodeMessages, messageListRequest } from './messageRequests'
+
+export interface KTmessgaeProps {
+  readonly title: string
+}
+
+/** Rows arrive this long after their answer. */
+export const appendDelayMs = 200
+
+/** The system messages, page by page: pull down for page 1 again, pull up for the next page. */
+export class _KTmessgaeState extends KTState<KTmessgaeProps> {
+  rows: KTMessageItem[] = []
+  readonly refreshController = new KTRefreshController({ initialRefresh: true })
+  /** the next page to request */
+  page = 1
+  /** the load started at opening */
+  task: Promise<void> | undefined
+  // Raised by every pull-down: answers and appends of an earlier generation are dropped.
+  #generation = 0
+  readonly #requests = new KTLatestRequests<number>()
+
+  override initState(): void {
+    this.task = this._fetchData(false).then(() => this.setState())
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose()
+    this.rows = []
+  }
+
+  /** Requests the next page; the rows follow 200 ms after its answer. */
+  async _fetchData(loadMore: boolean): Promise<void> {
+    const generation = this.#generation
+    const userId = await storedUserId()
+    if (!this.context.mounted) return
+    IndicatorDialog.showToast(this.context, 'loading')
+    const page = this.page
+    const isNewest = this.#requests.begin(page)
+    const answer = await KTNetClient.fecthData(TavoAPI.MsgList, {
+      context: this.context,
+      queryParameters: messageListRequest(userId, page),
+    })
+    const items = answer && decodeMessages(answer)
+    if (items && this.context.mounted && generation === this.#generation && isNewest()) {
+      this._retrieveDatas(items, loadMore, generation)
+      if (items.length > 0) this.page = page + 1
+    }
+    IndicatorDialog.dismissToast(this.context)
+  }
+
+  /**
+   * Stores a page: a first page replaces the rows (an empty one leaves "暂无消息"), a further
+   * page is appended; an empty further page changes nothing.
+   */
+  _retrieveDatas(items: KTMessageItem[], loadMore: boolean, generation: number): void {
+    if (items.length === 0) {
+      if (!loadMore) this.setState(() => (this.rows = []))
+      return
+    }
+    setTimeout(() => {
+      if (generation !== this.#generation) return
+      this.setState(() => (this.rows = loadMore ? [...this.rows, ...items] : items))
+    }, appendDelayMs)
+  }
+
+  readonly _onRefresh = async (): Promise<void> => {
+    this.#generation += 1
+    await wait(refreshWaitMs)
+    if (this.context.mounted) {
+      this.page = 1
+      void this._fetchData(false)
+    }
+    this.refreshController.refreshCompleted()
+  }
+
+  readonly _onLoading = async (): Promise<void> => {
+    await wait(refreshWaitMs)
+    if (this.context.mounted) void this._fetchData(true)
+    this.refreshController.loadComplete()
+  }
+}

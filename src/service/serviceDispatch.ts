@@ -1,0 +1,136 @@
+import { NavigatorUtil } from '../nav/NavigatorUtil'
+import { KTNetClient } from '../net/KTNetClient'
+import { TavoAPI } from '../net/TavoAPI'
+import { IndicatorDialog } from '../overlays/IndicatorDialog'
+import { Toast } from '../overlays/Toast'
+import type { KTContext } from '../page/KTContext'
+import { KTPDFContentPage } from '../shop/pages'
+import { storedUserId } from '../orders/orderListController'
+import { webUrl } from '../text/webUrl'
+import { KTDocumentDownload } from '../views/KTDialogView'
+import { type KTServiceItem, KTServiceItemType } from './KTServiceItem'
+import { KTServiceModifyPage, KTServicePlanInfoPage, KTServicePlanPage } from './pages'
+
+/** After a child page reports a change, the list refreshes this much later. */
+export const childRefreshDelayMs = 1000
+
+/** The completion's status: the repair is done and waits for settlement. */
+export const completedStatus = '6'
+
+/** What a claim list gives the shared actions: its page and a refresh with the header showing. */
+export interface KTServiceListHost {
+  readonly context: KTContext
+  readonly refresh: () => void
+}
+
+/** The completion request's keys, in the server's order. */
+export function completionRequest(userId: string | null, row: KTServiceItem): Record<string, string | null> {
+  return {
+    sh_status: completedStatus,
+    user_id: userId,
+    order_no: row.order_no ?? 'null',
+    sh_order_no: row.sh_order_no ?? 'null',
+  }
+}
+
+/**
+ * The claim card's actions, as both claim lists answer them. One object per list page: it
+ * holds the completion in flight, so that a second "确定" sends nothing until it is answered.
+ */
+export class KTServiceActions {
+  #completing = false
+
+  constructor(private readonly host: KTServiceListHost) {}
+
+  get completing(): boolean {
+    return this.#completing
+  }
+
+  /** Handed to the pages that change a claim: 1 s after it runs, the list refreshes. */
+  readonly childChanged = (): void => {
+    const { context } = this.host
+    if (!context.mounted) return
+    setTimeout(() => {
+      if (context.mounted) this.host.refresh()
+    }, childRefreshDelayMs)
+  }
+
+  readonly dispatch = async (row: KTServiceItem, action: KTServiceItemType): Promise<void> => {
+    const { context } = this.host
+    switch (action) {
+      case KTServiceItemType.None:
+      case KTServiceItemType.Detail:
+        return
+      case KTServiceItemType.Plan:
+        return NavigatorUtil.pushPage(
+          context,
+          KTServicePlanPage({
+            title: '提交方案',
+            shOrderNo: row.sh_order_no ?? 'null',
+            callback: this.childChanged,
+          }),
+        )
+      case KTServiceItemType.SeePlan:
+      case KTServiceItemType.PlanAgin:
+        return NavigatorUtil.pushPage(
+          context,
+          KTServicePlanInfoPage({
+            title: '维修方案',
+            orderNo: row.order_no ?? 'null',
+            shOrderNo: row.sh_order_no ?? 'null',
+            flag: action === KTServiceItemType.SeePlan,
+            callback: this.childChanged,
+          }),
+        )
+      case KTServiceItemType.Modify:
+        return NavigatorUtil.pushPage(
+          context,
+          KTServiceModifyPage({
+            title: '补充材料',
+            orderNo: row.sh_order_no ?? 'null',
+            describe: row.sh_wxfnfk,
+            callback: this.childChanged,
+          }),
+        )
+      case KTServiceItemType.Complete:
+        return KTDocumentDownload.from({
+          ctx: context,
+          content: '确定维修完成',
+          rightCallback: () => void this._updataData(row),
+        }).show()
+      case KTServiceItemType.PDF:
+        return this.#presentNotice('维修方案通知书', row.sh_wxfatzs_pdf)
+      case KTServiceItemType.Reason:
+        return this.#presentNotice('处理决定通知书', row.sh_cljdtzs_pdf)
+    }
+  }
+
+  /** The completion request; the list refreshes once it is accepted. */
+  async _updataData(row: KTServiceItem): Promise<void> {
+    if (this.#completing) return
+    this.#completing = true
+    const { context } = this.host
+    IndicatorDialog.showToast(context, 'loading')
+    const userId = storedUserId()
+    IndicatorDialog.dismissToast(context)
+    try {
+      const answer = await KTNetClient.fecthData(TavoAPI.SerComplete, {
+        context,
+        queryParameters: completionRequest(await userId, row),
+      })
+      if (answer && context.mounted) this.host.refresh()
+    } finally {
+      this.#completing = false
+    }
+  }
+
+  // A notice without a usable address opens nothing.
+  async #presentNotice(title: string, address: string | undefined): Promise<void> {
+    const url = webUrl(address)
+    if (!url) {
+      await Toast.show(this.host.context, { message: '暂无文件' })
+      return
+    }
+    await NavigatorUtil.presentPPage(this.host.context, KTPDFContentPage({ title, url }))
+  }
+}
