@@ -17,8 +17,8 @@ export interface StoredClaim {
   pay_price: string
   pay_type: string
   goods_cpzq: string
-  clsyr: string
-  cph: string
+  clsyr: string | null
+  cph: string | null
   /** "0" 已提单 … "9" 已结算, as the claim list's card reads them */
   sh_status: string
   isend: string

@@ -8,7 +8,7 @@ import { KTSheetView } from '../views/KTSheetView'
 import { checkInvoice } from './invoiceChecks'
 import { type KTInvoiceApplicant, decodeInvoiceOrderInfo, invoiceRequest } from './invoiceRequests'
 import { type KTInvoiceKey, type KTInvoiceValues, initialInvoiceValues } from './invoiceValues'
-import { storedUserId } from './orderListController'
+import { storedUserId } from '../store/storedUserId'
 import { KTInvoiceSuccessPage } from './pages'
 import { submittedPageUntil } from './submittedPageUntil'
 

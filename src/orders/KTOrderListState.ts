@@ -6,7 +6,8 @@ import { KTRefreshController } from '../views/KTRefreshController'
 import type { KTOrderItem, KTOrderItemType } from './KTOrderItem'
 import { type KTDateRangeReport, KTOrderDateRange } from './orderDateRange'
 import { dispatchOrderAction } from './orderDispatch'
-import { itemWidth, refreshLater, refreshWaitMs, storedUserId, wait } from './orderListParts'
+import { itemWidth, refreshLater, refreshWaitMs, wait } from './orderListParts'
+import { storedUserId } from '../store/storedUserId'
 import { type KTOrderRange, type KTOrderRows, decodeOrderRows, orderListRequest } from './orderRequests'
 
 export interface KTOrderListProps {

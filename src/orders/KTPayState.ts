@@ -2,7 +2,7 @@ import { TavoAPI } from '../net/TavoAPI'
 import { KTNetClient } from '../net/KTNetClient'
 import { KTState } from '../page/KTState'
 import { dropKeyboardFocus } from '../overlays/keyboard'
-import { storedUserId } from './orderListController'
+import { storedUserId } from '../store/storedUserId'
 import { payAddress } from './payAddress'
 
 export interface KTPayProps {

@@ -4,7 +4,8 @@ import { KTState } from '../page/KTState'
 import { KTRefreshController } from '../views/KTRefreshController'
 import type { KTOrderItem, KTOrderItemType } from './KTOrderItem'
 import { dispatchOrderAction } from './orderDispatch'
-import { refreshLater, refreshWaitMs, storedUserId, wait } from './orderListParts'
+import { refreshLater, refreshWaitMs, wait } from './orderListParts'
+import { storedUserId } from '../store/storedUserId'
 import { type KTOrderRows, decodeOrderRows, perOrderListRequest } from './orderRequests'
 
 export interface KTPersonalOrderProps {

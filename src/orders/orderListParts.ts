@@ -1,6 +1,4 @@
-import { logger } from '../logger'
 import type { KTContext } from '../page/KTContext'
-import { KTdb } from '../store/KTdb'
 import type { KTRefreshController } from '../views/KTRefreshController'
 
 /** The wait of every refresh. */
@@ -21,16 +19,6 @@ export function refreshLater(context: KTContext, controller: KTRefreshController
     setTimeout(() => {
       if (context.mounted) controller.requestRefresh()
     }, childRefreshDelayMs)
-  }
-}
-
-/** The stored user id, sent as null when nobody is signed in or it cannot be read. */
-export async function storedUserId(): Promise<string | null> {
-  try {
-    return (await KTdb.object(KTdb.userid)) ?? null
-  } catch (error) {
-    logger.warn('order list: reading the user id failed', error)
-    return null
   }
 }
 

@@ -1,6 +1,7 @@
 import { KTNetClient } from '../net/KTNetClient'
 import { TavoAPI } from '../net/TavoAPI'
-import { refreshWaitMs, storedUserId, wait } from '../orders/orderListController'
+import { refreshWaitMs, wait } from '../orders/orderListParts'
+import { storedUserId } from '../store/storedUserId'
 import { IndicatorDialog } from '../overlays/IndicatorDialog'
 import { KTLatestRequests } from '../page/KTLatestRequests'
 import { KTState } from '../page/KTState'

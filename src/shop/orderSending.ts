@@ -1,26 +1,14 @@
+import { storedUserId } from '../store/storedUserId'
 import type { KTContext } from '../page/KTContext'
 import { IndicatorDialog } from '../overlays/IndicatorDialog'
 import { KTNetClient } from '../net/KTNetClient'
 import { NavigatorUtil } from '../nav/NavigatorUtil'
 import { TavoAPI } from '../net/TavoAPI'
 import { Toast } from '../overlays/Toast'
-import { KTdb } from '../store/KTdb'
-import { logger } from '../logger'
 import { decodeOrderNo } from './orderAnswer'
 import { KTShopItemSuccessPage } from './pages'
 
 const successTitle = '悦程车保产品'
-
-/** The stored user id, or null when there is none (the page is reached after sign-in). */
-export async function storedUserId(): Promise<string | null> {
-  try {
-    const userId = await KTdb.object(KTdb.userid)
-    return userId === undefined || userId === '' ? null : userId
-  } catch (error) {
-    logger.warn('order: reading the user id failed', error)
-    return null
-  }
-}
 
 /**
  * Sends an application's order: one request per press, none while one runs. On an order
