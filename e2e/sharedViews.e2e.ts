@@ -86,8 +86,11 @@ test('the car picker closes by its backdrop and by "取消" without a report', a
   await open(page, '选车型')
   await expect(carRow(page, '大众')).toBeVisible()
   await risen(sheetOf(page, 'kt-car-sheet'), 360)
-  await tapBackdrop(page)
-  await expect(sheetOf(page, 'kt-car-sheet')).toHaveCount(0)
+  // The backdrop takes taps once the sheet has finished presenting, a moment after it stands still.
+  await expect(async () => {
+    await tapBackdrop(page)
+    await expect(sheetOf(page, 'kt-car-sheet')).toHaveCount(0, { timeout: 1000 })
+  }).toPass()
   await open(page, '选车型')
   await headerButton(sheetOf(page, 'kt-car-sheet'), '取消').click()
   await expect(sheetOf(page, 'kt-car-sheet')).toHaveCount(0)
