@@ -1,18 +1,16 @@
 import type { Locator, Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
-import { expect, test } from './fixtures.ts'
+import { expect, pushedPage, test } from './fixtures.ts'
 
 test.use({ consentGiven: true })
 
-// A pushed page on top; never the shell below, which has a title per tab.
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child:not(:first-child)')
-const title = (page: Page) => topPage(page).locator('ion-title')
-const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name })
-const cards = (page: Page) => topPage(page).locator('.kt-order-card')
+const title = (page: Page) => pushedPage(page).locator('ion-title')
+const tab = (page: Page, name: string) => pushedPage(page).getByRole('tab', { name })
+const cards = (page: Page) => pushedPage(page).locator('.kt-order-card')
 const labels = (page: Page) => cards(page).locator('.kt-order-status')
 const toast = (page: Page) => page.locator('.kt-toast')
 const sheet = (page: Page) => page.locator('ion-modal.kt-date-sheet')
-const rangeButtons = (page: Page) => topPage(page).locator('.kt-date-range-button')
+const rangeButtons = (page: Page) => pushedPage(page).locator('.kt-date-range-button')
 
 const orderRequests = (api: { requests(path?: string): { body: unknown }[] }) =>
   api.requests(apiPaths.OrderList).map(({ body }) => body as Record<string, unknown>)
@@ -76,7 +74,7 @@ test('an order created is listed first on "待审核", where "查看订单" open
   )
   const orderNo = String((answer?.data as { order_no?: unknown } | undefined)?.order_no)
   await page.evaluate((no) => window.ktHarness?.pushShopItemSuccess(no), orderNo)
-  await topPage(page).getByRole('button', { name: '查看订单' }).click()
+  await pushedPage(page).getByRole('button', { name: '查看订单' }).click()
   await expect(title(page)).toHaveText('订单列表')
   await expect(tab(page, '待审核')).toHaveAttribute('aria-selected', 'true')
   await expect(cards(page).first().locator('.kt-order-owner')).toHaveText('张晓明 : 浙A88888')
@@ -95,7 +93,7 @@ test('each tab shows its rows with their labels and buttons; a tab seen before i
   await expect(tab(page, '待审核')).toHaveCSS('width', '130px')
   await expect(labels(page)).toHaveText(['待审核', '需要补充材料', '补充材料待审核', '审核拒绝'])
   await expect(cards(page).getByRole('button')).toHaveText(['补充材料'])
-  await expect(topPage(page).locator('.kt-date-range')).toHaveCount(0)
+  await expect(pushedPage(page).locator('.kt-date-range')).toHaveCount(0)
 
   await tab(page, '待付款').click()
   await expect(labels(page)).toHaveText(['审核通过', '支付失败', '订单超时'])
@@ -181,6 +179,15 @@ test('"已完成订单" filters by a start and an end date and shows them', asyn
   await expect(rangeButtons(page)).toHaveText(['开始时间', dayLabel(daysAgo(0))])
   expect(orderRequests(api)).toHaveLength(2)
 
+  // The same day as start and end is a complete range; no order was placed today.
+  await choose(page, 0)
+  await expect(rangeButtons(page)).toHaveText([dayLabel(daysAgo(0)), dayLabel(daysAgo(0))])
+  await expect(pushedPage(page).locator('.kt-refresh-empty')).toHaveText('暂无数据')
+  expect(orderRequests(api).at(-1)).toMatchObject({
+    start_time: dayMs(daysAgo(0)),
+    end_time: dayMs(daysAgo(0)),
+  })
+
   await choose(page, 0, daysAgo(15))
   await expect(rangeButtons(page)).toHaveText([dayLabel(daysAgo(15)), dayLabel(daysAgo(0))])
   await expect(labels(page)).toHaveText(['支付成功', '已申请开具发票'])
@@ -197,7 +204,7 @@ test('"已完成订单" filters by a start and an end date and shows them', asyn
   await choose(page, 1, daysAgo(5))
   await expect(rangeButtons(page)).toHaveText([dayLabel(daysAgo(15)), dayLabel(daysAgo(5))])
   await expect(labels(page)).toHaveText(['已申请开具发票'])
-  expect(orderRequests(api)).toHaveLength(4)
+  expect(orderRequests(api)).toHaveLength(5)
 })
 
 test('"查看" presents the service card; a tap on a row opens its details', async ({ page }) => {
@@ -205,8 +212,8 @@ test('"查看" presents the service card; a tap on a row opens its details', asy
   await tab(page, '已完成订单').click()
   await cards(page).first().getByRole('button', { name: '查看' }).click()
   await expect(title(page)).toHaveText('会员服务卡')
-  await expect(topPage(page).locator('.kt-pdf-page canvas').first()).toBeVisible({ timeout: 10_000 })
-  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(pushedPage(page).locator('.kt-pdf-page canvas').first()).toBeVisible({ timeout: 10_000 })
+  await pushedPage(page).getByRole('button', { name: '返回' }).click()
   await expect(title(page)).toHaveText('订单列表')
 
   // The paid row in an unknown invoice stage has no card yet.
@@ -220,7 +227,7 @@ test('"查看" presents the service card; a tap on a row opens its details', asy
 
 // The callback the list handed to the page on top, as that page's own code would call it.
 function callTopPageCallback(page: Page): Promise<boolean> {
-  return topPage(page)
+  return pushedPage(page)
     .locator('ion-title')
     .evaluate((element) => {
       const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'))
@@ -249,7 +256,7 @@ test("the materials page's callback refreshes the list 1 s later", async ({ page
   expect(orderRequests(api)).toHaveLength(before)
   await expect.poll(() => orderRequests(api).length).toBe(before + 1)
   expect(Date.now() - called).toBeGreaterThanOrEqual(1000)
-  await topPage(page).locator('ion-back-button').click()
+  await pushedPage(page).locator('ion-back-button').click()
   await expect(title(page)).toHaveText('订单列表')
   expect(orderRequests(api).at(-1)).toMatchObject({ type: '1', page: '0' })
 })

@@ -6,7 +6,7 @@ beforeAll(registerAppRoutes)
 
 test.each([
   ['/d', 'KTpersonal', {}],
-  ['/d/s', 'KTOrderList', { title: '订单列表', startTab: 0 }],
+  ['/d/s', 'KTOrderList', { title: '订单列表', tab: 0 }],
   ['/d/c', 'KTInvoiceSuccess', { title: '提交成功' }],
   ['/w', 'KTPaypal', { title: '' }],
 ])('the named route %s builds %s', (routeName, pageName, props) => {

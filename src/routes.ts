@@ -8,7 +8,7 @@ import { KTPaypalPage, KTpersonalPage } from './personal/pages'
 export const appRoutes: KTRouteTable = {
   routes: {
     '/d': () => KTpersonalPage({}),
-    '/d/s': () => KTOrderListPage({ title: '订单列表', startTab: 0 }),
+    '/d/s': () => KTOrderListPage({ title: '订单列表', tab: 0 }),
     '/d/c': () => KTInvoiceSuccessPage({ title: '提交成功' }),
     '/w': () => KTPaypalPage({ title: '' }),
   },

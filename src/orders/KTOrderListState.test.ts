@@ -34,7 +34,7 @@ const shown = (state: _KTOrderListState) => state.datas.map((row) => row.order_n
 
 function openList(startTab = 0) {
   const context = pageContext()
-  const state = new _KTOrderListState({ title: '订单列表', startTab }, context)
+  const state = new _KTOrderListState({ title: '订单列表', tab: startTab }, context)
   state.initState()
   const controller = shownList(state)
   return { state, context, controller }
@@ -63,6 +63,18 @@ describe('_KTOrderListState', () => {
     expect(controller.headerStatus).toBe('completed')
     expect(IndicatorDialog.showNum).toBeGreaterThan(0)
     expect(state.itemHeight(390)).toBe(130)
+  })
+
+  test('the loading box covers a slow answer and closes 1.2 s after it', async () => {
+    openList(0)
+    await refreshed()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(IndicatorDialog.showNum).toBeGreaterThan(0)
+    await answer(sent[0], rows('A1'))
+    await vi.advanceTimersByTimeAsync(1199)
+    expect(IndicatorDialog.showNum).toBeGreaterThan(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(IndicatorDialog.showNum).toBe(0)
   })
 
   test('an answer fills the tab it was asked for, even after the user switched tabs', async () => {

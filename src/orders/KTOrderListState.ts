@@ -13,7 +13,7 @@ import { type KTOrderRange, type KTOrderRows, decodeOrderRows, orderListRequest 
 export interface KTOrderListProps {
   readonly title: string
   /** the tab shown first: 0 待审核, 1 待付款, 2 已完成订单 */
-  readonly startTab: number
+  readonly tab: number
 }
 
 const loadingText = 'loading'
@@ -36,7 +36,7 @@ export class _KTOrderListState extends KTState<KTOrderListProps> {
 
   override initState(): void {
     this.dateRange.clearRange()
-    this.selectIndex = this.widget.startTab
+    this.selectIndex = this.widget.tab
   }
 
   override dispose(): void {

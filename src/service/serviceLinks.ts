@@ -17,8 +17,8 @@ const appRed = '#f44336'
 const switchTab = (index: number) => (context: KTContext) =>
   context.dispatch?.(new KTNotifacation(KTNotiKey.TableSelect, index))
 
-const openOrders = (startTab: number) => (context: KTContext) =>
-  void NavigatorUtil.pushPage(context, KTOrderListPage({ title: '订单列表', startTab }), {
+const openOrders = (tab: number) => (context: KTContext) =>
+  void NavigatorUtil.pushPage(context, KTOrderListPage({ title: '订单列表', tab }), {
     needLogin: true,
     toName: '/d/s',
   })

@@ -26,7 +26,7 @@ const orderListRoute = '/d/s'
 export class _KTShopItemSuccessState extends KTState<KTShopItemSuccessProps> {
   /** "查看订单": the order list on its first tab, directly on the root page. */
   readonly openOrders = (): Promise<void> =>
-    NavigatorUtil.pushAndRemoveUntil(this.context, KTOrderListPage({ title: '订单列表', startTab: 0 }), {
+    NavigatorUtil.pushAndRemoveUntil(this.context, KTOrderListPage({ title: '订单列表', tab: 0 }), {
       toName: orderListRoute,
     })
 
