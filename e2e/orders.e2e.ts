@@ -153,7 +153,7 @@ const dayLabel = ({ year, month, day }: Day) =>
   `${year}年${String(month).padStart(2, '0')}月${String(day).padStart(2, '0')}日`
 const dayMs = ({ year, month, day }: Day) => String(Date.UTC(year, month - 1, day) - 8 * 3600_000)
 
-async function choose(page: Page, button: number, day?: Day) {
+async function choose(page: Page, button: number, day?: Day, press = '确定') {
   await rangeButtons(page).nth(button).click()
   const popup = sheet(page)
   await expect
@@ -164,7 +164,7 @@ async function choose(page: Page, button: number, day?: Day) {
     await turn(popup, 'month', monthNames[day.month - 1]!)
     await turn(popup, 'day', String(day.day))
   }
-  await popup.getByRole('button', { name: '确定', exact: true }).click()
+  await popup.getByRole('button', { name: press, exact: true }).click()
   await expect(popup).toHaveCount(0)
 }
 
@@ -172,6 +172,21 @@ test('"已完成订单" filters by a start and an end date and shows them', asyn
   await openOrderList(page)
   await tab(page, '已完成订单').click()
   await expect(labels(page)).toHaveCount(4)
+
+  // "取消" on light grey and "确定" white on red; a turned wheel then cancelled changes nothing.
+  await rangeButtons(page).first().click()
+  await expect(sheet(page).getByRole('button', { name: '取消' })).toHaveCSS(
+    'background-color',
+    'rgb(238, 238, 238)',
+  )
+  const confirm = sheet(page).getByRole('button', { name: '确定' })
+  await expect(confirm).toHaveCSS('background-color', 'rgb(244, 67, 54)')
+  await expect(confirm).toHaveCSS('color', 'rgb(255, 255, 255)')
+  await sheet(page).getByRole('button', { name: '取消' }).click()
+  await expect(sheet(page)).toHaveCount(0)
+  await choose(page, 0, daysAgo(15), '取消')
+  await expect(rangeButtons(page)).toHaveText(['开始时间', '结束时间'])
+  expect(orderRequests(api)).toHaveLength(2)
 
   // An unturned wheel gives the day it shows: today.
   await choose(page, 1)
