@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
 import { expect, pushedPage, test } from './fixtures.ts'
+import { pullDownUnderLayer } from './pull.ts'
 
 test.use({ consentGiven: true })
 
@@ -110,6 +111,28 @@ test('each tab shows its rows with their labels and buttons; a tab seen before i
   await expect(labels(page)).toHaveText(['待审核', '需要补充材料', '补充材料待审核', '审核拒绝'])
   expect(orderRequests(api).map((body) => body['type'])).toEqual(['1', '2', '3'])
   expect(orderRequests(api)[2]).toMatchObject({ start_time: null, end_time: null })
+})
+
+test('a failed pull-down keeps the rows and says why; the next one asks the first page again', async ({
+  page,
+  api,
+}) => {
+  await openOrderList(page)
+  await expect(labels(page)).toHaveCount(4)
+  const list = pushedPage(page).locator('.kt-order-rows')
+  // A pull starts only once the header has closed.
+  const closed = () => expect(list.locator('.kt-refresh-header')).toHaveAttribute('data-status', 'idle')
+  api.fault(apiPaths.OrderList, 'http500', { times: 1 })
+  await closed()
+  await pullDownUnderLayer(list)
+  await expect(toast(page)).toContainText('出现异常')
+  await expect.poll(() => orderRequests(api).length).toBe(2)
+  await expect(labels(page)).toHaveCount(4)
+  await closed()
+  await pullDownUnderLayer(list)
+  await expect.poll(() => orderRequests(api).length).toBe(3)
+  await expect(labels(page)).toHaveText(['待审核', '需要补充材料', '补充材料待审核', '审核拒绝'])
+  expect(orderRequests(api).map((body) => body['page'])).toEqual(['0', '0', '0'])
 })
 
 // The popup's wheel option with that text, clicked into the middle.
