@@ -1,11 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
-import { expect, test } from './fixtures.ts'
+import { expect, pushedPage as topPage, test } from './fixtures.ts'
 
 test.use({ consentGiven: true })
 
-// A pushed page on top; never the shell below, which has a title per tab.
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child:not(:first-child)')
 const title = (page: Page) => topPage(page).locator('ion-title')
 const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name })
 const cards = (page: Page) => topPage(page).locator('.kt-order-card')
@@ -25,7 +23,7 @@ test.beforeEach(async ({ page }) => {
     localStorage.setItem('CapacitorStorage.KTUser.userid', '10001')
   })
   await page.goto('/')
-  await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
+  await expect.poll(() => page.evaluate(() => window.ktHarness?.sessionUserId())).toBe('10001')
 })
 
 const warrantyOrder = {
