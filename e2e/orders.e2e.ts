@@ -24,7 +24,7 @@ test.beforeEach(async ({ page }) => {
     localStorage.setItem('CapacitorStorage.KTUser.userid', '10001')
   })
   await page.goto('/')
-  await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
+  await expect.poll(() => page.evaluate(() => window.ktHarness?.sessionUserId())).toBe('10001')
 })
 
 const warrantyOrder = {

@@ -14,6 +14,7 @@
  *   loadingCount()                                 IndicatorDialog.showNum
  *   setUserId(id?)                                 stores (or, without id, removes) KTUser.userid
  *   fecthData(api, queryParameters)                KTNetClient.fecthData with the top page's context
+ *   sessionUserId()                                the user id that requests carry (restored a moment after start)
  *   pushPhotoHost(props)                           a test page holding the photo views (src/e2eHosts/KTPhotoHost)
  *   photoRecord()                                  its views' reports, the grid's camera states and its list
  *   pushViewsHost()                                a page that opens each picker, the dialog and the sheet
@@ -43,7 +44,7 @@ import { KTdb } from './store/KTdb'
 import { IndicatorDialog } from './overlays/IndicatorDialog'
 import { appPageStack } from './nav/IonNavPageStack'
 import type { KTContext } from './page/KTContext'
-import { KTNetClient } from './net/KTNetClient'
+import { KTNetClient, netSession } from './net/KTNetClient'
 import { lazyPage } from './page/KTPage'
 import { TavoAPI } from './net/TavoAPI'
 import type { KTOrderItemType } from './orders/KTOrderItem'
@@ -130,6 +131,7 @@ const harness = {
   setUserId: (id?: string) => KTdb.store(KTdb.userid, id),
   fecthData: (api: TavoAPI, queryParameters: Record<string, unknown>) =>
     KTNetClient.fecthData(api, { context, queryParameters }),
+  sessionUserId: () => netSession.sessionuserID,
   pushPhotoHost: (props: KTPhotoHostProps) => NavigatorUtil.pushPage(context, photoHost(props)),
   photoRecord: async (): Promise<{ reports: KTPhotoReport[]; cameraStates: boolean[]; list?: string[] }> => {
     const { photoHostRecord } = await import('./e2eHosts/KTPhotoHost')
