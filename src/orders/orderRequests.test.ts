@@ -45,7 +45,6 @@ describe('decodeOrderRows', () => {
       ],
     })
     expect(decoded?.rows.map((row) => row.order_no)).toEqual(['A', 'E'])
-    expect(decoded?.count).toBe(6)
   })
 
   test.each([[undefined], [null], [{ rows: [] }], ['[]']])('data %j is a failed load', (data) => {
@@ -53,6 +52,6 @@ describe('decodeOrderRows', () => {
   })
 
   test('an empty list is an answer without rows', () => {
-    expect(decodeOrderRows({ code: 200, data: [] })).toEqual({ rows: [], count: 0 })
+    expect(decodeOrderRows({ code: 200, data: [] })).toEqual({ rows: [] })
   })
 })

@@ -37,8 +37,6 @@ export function perOrderListRequest(userId: string | null): KTOrderRequest {
 
 export interface KTOrderRows {
   readonly rows: KTOrderItem[]
-  /** the answer's element count, unreadable rows included */
-  readonly count: number
 }
 
 /**
@@ -64,5 +62,5 @@ export function decodeOrderRows(answer: KTAnswer): KTOrderRows | undefined {
       logger.warn(`order list: row ${index} is unreadable`, error.message)
     }
   })
-  return { rows, count: data.length }
+  return { rows }
 }
