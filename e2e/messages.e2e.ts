@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
-import { expect, test } from './fixtures.ts'
+import { expect, pushedPage, test } from './fixtures.ts'
 import { pullDownUnderLayer, scrollToEnd } from './pull.ts'
 
 test.use({ consentGiven: true })
 
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child')
-const list = (page: Page) => topPage(page).locator('.kt-refresh-list')
-const titles = (page: Page) => topPage(page).locator('.kt-message-title')
+const list = (page: Page) => pushedPage(page).locator('.kt-refresh-list')
+const titles = (page: Page) => pushedPage(page).locator('.kt-message-title')
 const askedPages = (api: { requests(path: string): { body: unknown }[] }) =>
   api.requests(apiPaths.MsgList).map((request) => (request.body as { page?: unknown }).page)
 
@@ -16,7 +15,7 @@ async function openMessages(page: Page, userId: string) {
   await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
   await page.evaluate((id) => window.ktHarness?.setUserId(id), userId)
   await page.evaluate(() => window.ktHarness?.pushMessages())
-  await expect(topPage(page).locator('ion-title')).toHaveText('消息列表')
+  await expect(pushedPage(page).locator('ion-title')).toHaveText('消息列表')
 }
 
 test('messages page by pulling up; a pull-down goes back to page 1 and drops a slow page 3', async ({
@@ -26,7 +25,7 @@ test('messages page by pulling up; a pull-down goes back to page 1 and drops a s
   await openMessages(page, '10001')
   await expect(titles(page)).toHaveCount(10)
   await expect(titles(page).first()).toHaveText('订单审核通过（1）')
-  await expect(topPage(page).locator('.kt-message-date').first()).toHaveText(
+  await expect(pushedPage(page).locator('.kt-message-date').first()).toHaveText(
     /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
   )
   await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
@@ -49,9 +48,20 @@ test('messages page by pulling up; a pull-down goes back to page 1 and drops a s
   await scrollToEnd(list(page))
   await expect.poll(() => askedPages(api).at(-1)).toBe('2')
   await expect(titles(page)).toHaveCount(20)
+  await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
+  await scrollToEnd(list(page))
+  await expect(titles(page)).toHaveCount(25)
+  await expect(titles(page).last()).toHaveText('订单审核通过（25）')
+  // Past the last page nothing is added and the page after it is asked next.
+  await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
+  await scrollToEnd(list(page))
+  await expect.poll(() => askedPages(api).at(-1)).toBe('4')
+  await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
+  await expect(titles(page)).toHaveCount(25)
+  await expect(new Set(await titles(page).allTextContents()).size).toBe(25)
 })
 
 test('a user without messages sees "暂无消息"', async ({ page }) => {
   await openMessages(page, '10099')
-  await expect(topPage(page).getByText('暂无消息')).toBeVisible()
+  await expect(pushedPage(page).getByText('暂无消息')).toBeVisible()
 })

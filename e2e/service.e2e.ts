@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
-import { expect, test } from './fixtures.ts'
+import { expect, pushedPage, test } from './fixtures.ts'
 
 test.use({ consentGiven: true })
 
 const claimPane = (page: Page) => page.locator('.kt-tab-pane[data-tab="d"]')
 const servicePane = (page: Page) => page.locator('.kt-tab-pane[data-tab="c"]')
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child')
 const tab = (page: Page, name: string) => claimPane(page).getByRole('tab', { name })
 const labels = (page: Page) => claimPane(page).locator('.kt-service-status')
 const selectedTab = (page: Page) => page.locator('ion-tab-bar').getAttribute('selected-tab')
@@ -21,7 +20,7 @@ async function openTab(page: Page, label: string) {
 }
 
 async function signIn(page: Page) {
-  const login = topPage(page)
+  const login = pushedPage(page)
   await expect(login.getByRole('tab', { name: '注册' })).toBeVisible()
   await login.getByPlaceholder('请输入手机号').fill('13800138000')
   await login.getByPlaceholder('请输入密码').fill('abc123')
@@ -113,7 +112,7 @@ test("a settled claim's notice opens in the PDF page", async ({ page }) => {
   await tab(page, '完成').click()
   await claimPane(page).getByRole('button', { name: '查   看' }).first().click()
   await expect.poll(async () => (await routeNames(page))?.length).toBe(2)
-  await expect(topPage(page).locator('ion-title')).toHaveText('维修方案通知书')
+  await expect(pushedPage(page).locator('ion-title')).toHaveText('维修方案通知书')
 })
 
 test('the service tab switches tabs and opens the order list behind the sign-in demand', async ({ page }) => {
@@ -130,5 +129,5 @@ test('the service tab switches tabs and opens the order list behind the sign-in 
   await signIn(page)
   await servicePane(page).getByRole('button', { name: '待付款' }).click()
   await expect.poll(() => routeNames(page)).toEqual(['/', '/d/s'])
-  await expect(topPage(page).locator('ion-title')).toHaveText('订单列表')
+  await expect(pushedPage(page).locator('ion-title')).toHaveText('订单列表')
 })

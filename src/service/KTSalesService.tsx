@@ -1,12 +1,12 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react'
 import { KTloginPage } from '../login/pages'
 import { NavigatorUtil } from '../nav/NavigatorUtil'
+import { KTOrderDatePicker } from '../orders/KTOrderDatePicker'
 import { useKTState } from '../page/KTState'
 import { screenWidth } from '../shop/shopTabs'
 import { KTRefreshList } from '../views/KTRefreshList'
 import { KTServiceItemCard } from './KTServiceItemCard'
 import { type KTSalesServiceProps, _KTSalesServiceState } from './KTSalesServiceState'
-import { claimDateFilter } from './claimDateFilter'
 import { serviceRangeTab } from './serviceRequests'
 import '../shop/redBar.css'
 import './KTSalesService.css'
@@ -54,7 +54,7 @@ export function KTSalesService(props: KTSalesServiceProps) {
           <TabStrip state={state} />
           <div className="kt-claims-line" />
           {state.selectIndex === serviceRangeTab ? (
-            claimDateFilter(state.context, state.dateRange, state.dateChanged)
+            KTOrderDatePicker.view(state.context, state.dateRange, state.dateChanged)
           ) : (
             <div className="kt-claims-gap" />
           )}

@@ -113,6 +113,31 @@ describe('_KTmessgaeState', () => {
     await answer(4, page())
     expect(ids(state)).toEqual([])
   })
+
+  test('a pull-up waits for the refreshed page 1; after a failed refresh it goes on from the rows shown', async () => {
+    const state = await openList()
+    await answer(1, page(1))
+    await pullUp(state)
+    await answer(2, page(2))
+    await vi.advanceTimersByTimeAsync(200)
+    state.refreshController.requestRefresh()
+    await pullUp(state)
+    await pullUp(state)
+    expect(pages()).toEqual(['1', '1', '2', '1'])
+    await answer(3, undefined)
+    await pullUp(state)
+    await answer(4, page(3))
+    await vi.advanceTimersByTimeAsync(200)
+    expect([pages(), ids(state)]).toEqual([
+      ['1', '1', '2', '1', '3'],
+      ['1', '2', '3'],
+    ])
+    state.refreshController.requestRefresh()
+    await vi.advanceTimersByTimeAsync(200)
+    await answer(5, page(1))
+    await pullUp(state)
+    expect([pages().slice(5), ids(state)]).toEqual([['1', '2'], ['1']])
+  })
 })
 
 describe('messageItemOf', () => {

@@ -26,6 +26,9 @@ export class _KTmessgaeState extends KTState<KTmessgaeProps> {
   task: Promise<void> | undefined
   // Raised by every pull-down: answers and appends of an earlier generation are dropped.
   #generation = 0
+  // The generation whose first page is still to be shown; pull-ups wait for it, so that
+  // no further page lands on the rows of the previous list.
+  #firstPageOf: number | undefined
   readonly #requests = new KTLatestRequests<number>()
 
   override initState(): void {
@@ -40,20 +43,25 @@ export class _KTmessgaeState extends KTState<KTmessgaeProps> {
   /** Requests the next page; the rows follow 200 ms after its answer. */
   async _fetchData(loadMore: boolean): Promise<void> {
     const generation = this.#generation
+    if (loadMore && this.#firstPageOf !== undefined) return
+    if (!loadMore) this.#firstPageOf = generation
     const userId = await storedUserId()
     if (!this.context.mounted) return
     IndicatorDialog.showToast(this.context, 'loading')
-    const page = this.page
+    // A first page is page 1; until it is shown the next page stays that of the rows on screen.
+    const page = loadMore ? this.page : 1
     const isNewest = this.#requests.begin(page)
     const answer = await KTNetClient.fecthData(TavoAPI.MsgList, {
       context: this.context,
       queryParameters: messageListRequest(userId, page),
     })
     const items = answer && decodeMessages(answer)
-    if (items && this.context.mounted && generation === this.#generation && isNewest()) {
+    const current = this.context.mounted && generation === this.#generation && isNewest()
+    if (items && current) {
       this._retrieveDatas(items, loadMore, generation)
       if (items.length > 0) this.page = page + 1
-    }
+      else if (!loadMore) this.page = 1
+    } else if (current && !loadMore) this.#firstPageOf = undefined
     IndicatorDialog.dismissToast(this.context)
   }
 
@@ -63,22 +71,21 @@ export class _KTmessgaeState extends KTState<KTmessgaeProps> {
    */
   _retrieveDatas(items: KTMessageItem[], loadMore: boolean, generation: number): void {
     if (items.length === 0) {
-      if (!loadMore) this.setState(() => (this.rows = []))
+      if (!loadMore) this.#firstPageShown(() => (this.rows = []))
       return
     }
     setTimeout(() => {
       if (generation !== this.#generation) return
-      this.setState(() => (this.rows = loadMore ? [...this.rows, ...items] : items))
+      if (loadMore) this.setState(() => (this.rows = [...this.rows, ...items]))
+      else this.#firstPageShown(() => (this.rows = items))
     }, appendDelayMs)
   }
 
   readonly _onRefresh = async (): Promise<void> => {
     this.#generation += 1
+    this.#firstPageOf = this.#generation
     await wait(refreshWaitMs)
-    if (this.context.mounted) {
-      this.page = 1
-      void this._fetchData(false)
-    }
+    if (this.context.mounted) void this._fetchData(false)
     this.refreshController.refreshCompleted()
   }
 
@@ -86,5 +93,10 @@ export class _KTmessgaeState extends KTState<KTmessgaeProps> {
     await wait(refreshWaitMs)
     if (this.context.mounted) void this._fetchData(true)
     this.refreshController.loadComplete()
+  }
+
+  #firstPageShown(store: () => void): void {
+    this.#firstPageOf = undefined
+    this.setState(store)
   }
 }

@@ -41,20 +41,37 @@ function actions() {
   const { stack, opened } = recordingStack()
   const context = pageContext(stack)
   const refresh = vi.fn<() => void>()
-  return { actions: new KTServiceActions({ context, refresh }), opened, refresh, context }
+  return { actions: new KTServiceActions({ context, refresh }), opened, refresh, context, stack }
 }
 
 describe('KTServiceActions', () => {
   test.each([
-    [T.Plan, 'KTServicePlan', false],
-    [T.SeePlan, 'KTServicePlanInfo', false],
-    [T.PlanAgin, 'KTServicePlanInfo', false],
-    [T.Modify, 'KTServiceModify', false],
-    [T.PDF, 'KTPDFContent', true],
-  ])('%s opens %s', async (action, page, presented) => {
-    const { actions: a, opened } = actions()
+    [T.Plan, 'KTServicePlan', false, { title: '提交方案', shOrderNo: 'SH1' }],
+    [
+      T.SeePlan,
+      'KTServicePlanInfo',
+      false,
+      { title: '维修方案', orderNo: 'YC1', shOrderNo: 'SH1', flag: true },
+    ],
+    [
+      T.PlanAgin,
+      'KTServicePlanInfo',
+      false,
+      { title: '维修方案', orderNo: 'YC1', shOrderNo: 'SH1', flag: false },
+    ],
+    [T.Modify, 'KTServiceModify', false, { title: '补充材料', orderNo: 'SH1', describe: '请补充照片' }],
+    [T.PDF, 'KTPDFContent', true, { title: '维修方案通知书', url: 'https://files.example/plan.pdf' }],
+  ])('%s opens %s with its fields', async (action, page, presented, fields) => {
+    const { actions: a, opened, stack } = actions()
+    const props: unknown[] = []
+    const push = stack.push
+    stack.push = (pushed, route) => {
+      props.push(pushed.element().props)
+      return push(pushed, route)
+    }
     await a.dispatch(row, action)
     expect(opened).toEqual([expect.objectContaining({ page, presented })])
+    expect(props).toEqual([presented ? fields : { ...fields, callback: a.childChanged }])
   })
 
   test('None and Detail do nothing; a notice without a URL shows "暂无文件" and opens nothing', async () => {

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest'
 import { KTServiceItem, KTServiceItemType as T } from './KTServiceItem'
 import { serviceStatusView } from './serviceStatus'
+import { decodeServiceRows } from './serviceRequests'
 import { JsonConversionError } from '../store/jsonRead'
 
 const plan = { title: '查看方案', action: T.PlanAgin }
@@ -46,4 +47,13 @@ test('a row reads numbers as text, missing keys as "null", and null texts as abs
 
 test('a text key holding a number fails the row', () => {
   expect(() => KTServiceItem.fromJson({ sh_wxfatzs_pdf: 12 })).toThrow(JsonConversionError)
+})
+
+test('a list answer keeps the rows it can read; an answer without a list is a failed load', () => {
+  const rows = decodeServiceRows({
+    code: 200,
+    data: [{ sh_order_no: 'SH1' }, 'row', { sh_order_no: 'SH2', cph: 7 }, { sh_order_no: 'SH3' }],
+  })
+  expect(rows?.map((row) => row.sh_order_no)).toEqual(['SH1', 'SH3'])
+  expect(decodeServiceRows({ code: 200, data: { rows: [] } })).toBeUndefined()
 })
