@@ -122,10 +122,12 @@ describe('wallet endpoints', () => {
     ['120', 120_000n, '120'],
     ['0.125', 125n, '0.125'],
     ['99.5', 99_500n, '99.50'],
-    ['1.', undefined, undefined],
-    ['-1', undefined, undefined],
   ])('the amount %s is %s thousandths, written back as %s', (text, thousandths, written) => {
     expect(thousandthsOf(text)).toBe(thousandths)
-    if (thousandths !== undefined) expect(amountText(thousandths)).toBe(written)
+    expect(amountText(thousandths)).toBe(written)
+  })
+
+  test.each(['1.', '-1', '1a5', ''])('%j is no amount', (text) => {
+    expect(thousandthsOf(text)).toBeUndefined()
   })
 })

@@ -1,8 +1,9 @@
 import { type KTPaypalItem, paypalRowText, statusLabel } from './KTPaypalItem'
 
+const part = () => Math.floor(Math.random() * 255)
+
 /** A colour whose red, green and blue parts are each drawn from 0 to 254, new at every build. */
 function stripeColour(): string {
-  const part = () => Math.floor(Math.random() * 255)
   return `rgb(${part()}, ${part()}, ${part()})`
 }
 
