@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
+import { choose, dayLabel, dayMs, daysAgo } from './dateRange.ts'
 import { expect, test } from './fixtures.ts'
 
 test.use({ consentGiven: true })
@@ -11,7 +12,6 @@ const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name 
 const cards = (page: Page) => topPage(page).locator('.kt-order-card')
 const labels = (page: Page) => cards(page).locator('.kt-order-status')
 const toast = (page: Page) => page.locator('.kt-toast')
-const sheet = (page: Page) => page.locator('ion-modal.kt-date-sheet')
 const rangeButtons = (page: Page) => topPage(page).locator('.kt-date-range-button')
 
 const orderRequests = (api: { requests(path?: string): { body: unknown }[] }) =>
@@ -113,62 +113,6 @@ test('each tab shows its rows with their labels and buttons; a tab seen before i
   expect(orderRequests(api).map((body) => body['type'])).toEqual(['1', '2', '3'])
   expect(orderRequests(api)[2]).toMatchObject({ start_time: null, end_time: null })
 })
-
-// The popup's wheel option with that text, clicked into the middle.
-async function turn(popup: Locator, column: string, text: string) {
-  const option = popup
-    .locator(`ion-picker-column[data-column="${column}"] ion-picker-column-option`)
-    .filter({ hasText: new RegExp(`^${text}$`) })
-  await option.scrollIntoViewIfNeeded()
-  await option.click()
-  await expect(option).toHaveClass(/option-active/)
-}
-
-const monthNames = [
-  '一月',
-  '二月',
-  '三月',
-  '四月',
-  '五月',
-  '六月',
-  '七月',
-  '八月',
-  '九月',
-  '十月',
-  '十一月',
-  '十二月',
-]
-
-interface Day {
-  year: number
-  month: number
-  day: number
-}
-
-// A day some days before today in China, as the wheel and the filter show it.
-function daysAgo(days: number): Day {
-  const china = new Date(Date.now() + 8 * 3600_000 - days * 86_400_000)
-  return { year: china.getUTCFullYear(), month: china.getUTCMonth() + 1, day: china.getUTCDate() }
-}
-
-const dayLabel = ({ year, month, day }: Day) =>
-  `${year}年${String(month).padStart(2, '0')}月${String(day).padStart(2, '0')}日`
-const dayMs = ({ year, month, day }: Day) => String(Date.UTC(year, month - 1, day) - 8 * 3600_000)
-
-async function choose(page: Page, button: number, day?: Day) {
-  await rangeButtons(page).nth(button).click()
-  const popup = sheet(page)
-  await expect
-    .poll(async () => (await popup.locator('.modal-wrapper').boundingBox())?.y)
-    .toBe((page.viewportSize()?.height ?? 0) - 255)
-  if (day) {
-    await turn(popup, 'year', String(day.year))
-    await turn(popup, 'month', monthNames[day.month - 1]!)
-    await turn(popup, 'day', String(day.day))
-  }
-  await popup.getByRole('button', { name: '确定', exact: true }).click()
-  await expect(popup).toHaveCount(0)
-}
 
 test('"已完成订单" filters by a start and an end date and shows them', async ({ page, api }) => {
   await openOrderList(page)
