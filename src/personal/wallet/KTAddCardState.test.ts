@@ -57,7 +57,7 @@ describe('_KTAddCardState', () => {
     expect(calls).toEqual(['pop'])
   })
 
-  test('a failed request keeps the page and takes the next press; a page left meanwhile is not closed', async () => {
+  test('a failed request keeps the page and takes the next press; an answer after leaving does nothing', async () => {
     const { state, callback, calls, context } = await openAddCard()
     state.editNumber('6222')
     state.editBank('工行')
@@ -66,11 +66,15 @@ describe('_KTAddCardState', () => {
     await vi.advanceTimersByTimeAsync(1200)
     expect([callback.mock.calls.length, IndicatorDialog.showNum]).toEqual([0, 0])
     state.submit()
-    record.sent[1]?.answer(okAnswer)
-    await vi.advanceTimersByTimeAsync(0)
     context.mounted = false
+    record.sent[1]?.answer(okAnswer)
     await vi.advanceTimersByTimeAsync(1200)
-    expect(calls).toEqual([])
+    expect([record.sent.length, calls, callback.mock.calls.length, IndicatorDialog.showNum]).toEqual([
+      2,
+      [],
+      0,
+      0,
+    ])
   })
 
   test('without a signed-in user the holder check stops the request', async () => {

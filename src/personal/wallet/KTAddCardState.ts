@@ -77,8 +77,10 @@ export class _KTAddCardState extends KTState<KTAddCardProps> {
       this.busy = false
       return
     }
-    this.widget.callback?.()
     IndicatorDialog.dismissToast(this.context, { delay: false })
+    // A page already left tells and closes nothing.
+    if (!this.context.mounted) return
+    this.widget.callback?.()
     setTimeout(() => void closeOwnRoute(this.context, addCardRouteName), closeDelayMs)
   }
 }

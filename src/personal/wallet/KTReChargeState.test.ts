@@ -54,6 +54,17 @@ describe('_KTReChargeState', () => {
     expect([record.sent.length, calls, record.toasts]).toEqual([2, [], []])
   })
 
+  test('an answer after the form was left shows and opens nothing', async () => {
+    const { state, calls } = openForm('100.00')
+    state.fillAll()
+    state.submit()
+    await vi.advanceTimersByTimeAsync(0)
+    Object.assign(state.context, { mounted: false })
+    record.sent[0]?.answer(okAnswer)
+    await vi.advanceTimersByTimeAsync(0)
+    expect([record.toasts, calls, IndicatorDialog.showNum]).toEqual([[], [], 0])
+  })
+
   test.each([[undefined], ['0.5'], ['100.01'], ['']])('the amount %j is refused with its toast', (amount) => {
     const { state } = openForm('100.00')
     if (amount !== undefined) state.edit(amount)

@@ -55,6 +55,8 @@ export class _KTReChargeState extends KTState<KTReChargeProps> {
       return
     }
     dismiss()
+    // A form already left shows and opens nothing more.
+    if (!this.context.mounted) return
     void Toast.show(this.context, { message: '提现申请已提交' })
     await this._back()
   }
