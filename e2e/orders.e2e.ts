@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
+import { choose, dayLabel, dayMs, daysAgo } from './dateRange.ts'
 import { expect, pushedPage, test } from './fixtures.ts'
 import { pullDownUnderLayer } from './pull.ts'
 
@@ -134,62 +135,6 @@ test('a failed pull-down keeps the rows and says why; the next one asks the firs
   await expect(labels(page)).toHaveText(['待审核', '需要补充材料', '补充材料待审核', '审核拒绝'])
   expect(orderRequests(api).map((body) => body['page'])).toEqual(['0', '0', '0'])
 })
-
-// The popup's wheel option with that text, clicked into the middle.
-async function turn(popup: Locator, column: string, text: string) {
-  const option = popup
-    .locator(`ion-picker-column[data-column="${column}"] ion-picker-column-option`)
-    .filter({ hasText: new RegExp(`^${text}$`) })
-  await option.scrollIntoViewIfNeeded()
-  await option.click()
-  await expect(option).toHaveClass(/option-active/)
-}
-
-const monthNames = [
-  '一月',
-  '二月',
-  '三月',
-  '四月',
-  '五月',
-  '六月',
-  '七月',
-  '八月',
-  '九月',
-  '十月',
-  '十一月',
-  '十二月',
-]
-
-interface Day {
-  year: number
-  month: number
-  day: number
-}
-
-// A day some days before today in China, as the wheel and the filter show it.
-function daysAgo(days: number): Day {
-  const china = new Date(Date.now() + 8 * 3600_000 - days * 86_400_000)
-  return { year: china.getUTCFullYear(), month: china.getUTCMonth() + 1, day: china.getUTCDate() }
-}
-
-const dayLabel = ({ year, month, day }: Day) =>
-  `${year}年${String(month).padStart(2, '0')}月${String(day).padStart(2, '0')}日`
-const dayMs = ({ year, month, day }: Day) => String(Date.UTC(year, month - 1, day) - 8 * 3600_000)
-
-async function choose(page: Page, button: number, day?: Day, press = '确定') {
-  await rangeButtons(page).nth(button).click()
-  const popup = sheet(page)
-  await expect
-    .poll(async () => (await popup.locator('.modal-wrapper').boundingBox())?.y)
-    .toBe((page.viewportSize()?.height ?? 0) - 255)
-  if (day) {
-    await turn(popup, 'year', String(day.year))
-    await turn(popup, 'month', monthNames[day.month - 1]!)
-    await turn(popup, 'day', String(day.day))
-  }
-  await popup.getByRole('button', { name: press, exact: true }).click()
-  await expect(popup).toHaveCount(0)
-}
 
 test('"已完成订单" filters by a start and an end date and shows them', async ({ page, api }) => {
   await openOrderList(page)

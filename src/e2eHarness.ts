@@ -27,6 +27,8 @@
  *                                                  with the row as the stand-in lists it for the stored user
  *   orderCallbacks()                               how often the pages opened so have called the list back
  *   pushMessages()                                 KTmessgae titled "消息列表", with the sign-in demand
+ *   pushPaypal(), pushWallet()                     the balance and the wallet in browse mode, as the personal
+ *                                                  tab's "余额" and "我的卡包" open them
  * Every call acts for a page on top of the stack; the promises resolve once the call is done.
  */
 import { NavigatorUtil } from './nav/NavigatorUtil'
@@ -40,6 +42,7 @@ import {
 } from './shop/pages'
 import { KTPersonalOrderPage } from './orders/pages'
 import { KTmessgaePage } from './service/pages'
+import { KTPaypalPage, KTWithdrawalPage } from './personal/pages'
 import { KTdb } from './store/KTdb'
 import { IndicatorDialog } from './overlays/IndicatorDialog'
 import { appPageStack } from './nav/IonNavPageStack'
@@ -122,7 +125,7 @@ const harness = {
     options: { toName?: string; needLogin?: boolean; untilRouteName?: string } = {},
   ) => NavigatorUtil.pushAndRemoveUntil(context, titlePage({ title }), options),
   pushRoute: (name: string) =>
-    NavigatorUtil.pushPage(context, NavigatorUtil.namedRoute(name), { toName: name }),
+    NavigatorUtil.pushPage(context, NavigatorUtil.namedRoute(name), NavigatorUtil.namedRouteOptions(name)),
   routeNames: () => appPageStack.routeNames(),
   toast: (message?: string | null) => Toast.show(context, { message }),
   showLoading: (text: string) => IndicatorDialog.showToast(context, text),
@@ -153,6 +156,12 @@ const harness = {
   orderCallbacks: () => orderCallbackCount,
   pushMessages: () =>
     NavigatorUtil.pushPage(context, KTmessgaePage({ title: '消息列表' }), { needLogin: true }),
+  // Until the personal tab opens them.
+  pushPaypal: () => NavigatorUtil.pushPage(context, KTPaypalPage({ title: '' }), { needLogin: true }),
+  pushWallet: () =>
+    NavigatorUtil.pushPage(context, KTWithdrawalPage({ title: '我的卡包', withdraw: false, amount: '0' }), {
+      needLogin: true,
+    }),
 }
 
 export type KTHarness = typeof harness

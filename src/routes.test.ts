@@ -18,3 +18,12 @@ test.each([
 test.each(['/', '/x', '/toString', '/d/s/'])('%s is no named route', (name) => {
   expect(NavigatorUtil.namedRoute(name)).toBeUndefined()
 })
+
+test('only "/w" opens behind the sign-in demand', () => {
+  expect(['/d', '/d/s', '/d/c', '/w'].map((name) => NavigatorUtil.namedRouteOptions(name))).toEqual([
+    { toName: '/d' },
+    { toName: '/d/s' },
+    { toName: '/d/c' },
+    { toName: '/w', needLogin: true },
+  ])
+})

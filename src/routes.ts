@@ -13,6 +13,8 @@ export const appRoutes: KTRouteTable = {
     '/w': () => KTPaypalPage({ title: '' }),
   },
   reSignIn: () => KTloginPage({ title: '重新登录', flag: true }),
+  // The balance asks for the user's data: signed in, as every other way to it is.
+  signInRoutes: ['/w'],
 }
 
 export function registerAppRoutes(): void {

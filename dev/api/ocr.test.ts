@@ -29,7 +29,7 @@ describe('OCR endpoints', () => {
     [ocrPaths.DiscernIDCard, 'back', { issue: '杭州市公安局西湖分局', start_date: '20150101' }],
     [ocrPaths.DiscernCarCard, 'face', { plate_num: '浙A12345', owner: '张晓明', vin: 'LSVAU2180N2123456' }],
     [ocrPaths.DiscernCarCard, 'back', { appproved_passenger_capacity: '5人', unladen_mass: '1400kg' }],
-    [ocrPaths.DiscernBankCard, 'face', { card_num: '6222021202041234567', card_bank: '中国工商银行' }],
+    [ocrPaths.DiscernBankCard, 'face', { card_num: '6222 0212 0204 1234 567', card_bank: '中国工商银行' }],
   ])('%s with side %s answers the recognised fields', async (path, side, fields) => {
     const { status, answer } = await recognise(path, ocrBody(side))
     expect(status).toBe(200)

@@ -40,6 +40,11 @@ describe('endpoint table', () => {
       apiPaths.SerRequest,
       apiPaths.MsgList,
       apiPaths.MsgCount,
+      apiPaths.Remain,
+      apiPaths.RecharList,
+      apiPaths.BankList,
+      apiPaths.BankAdd,
+      apiPaths.Recharge,
     ])
     const unbuilt = paths.filter((path) => !built.has(path))
     const answers = await Promise.all(

@@ -37,6 +37,8 @@ export interface KTRouteTable {
   readonly routes: Readonly<Record<string, () => KTPage>>
   /** the sign-in page that the sign-in demand opens */
   readonly reSignIn: () => KTPage
+  /** the named routes that open behind the sign-in demand */
+  readonly signInRoutes?: readonly string[]
 }
 
 let routeTable: KTRouteTable | undefined
@@ -117,6 +119,11 @@ function namedRoute(name: string): KTPage | undefined {
   return routes && Object.hasOwn(routes, name) ? routes[name]?.() : undefined
 }
 
+/** How the page of a named route opens: under its name, behind the sign-in demand where the table says. */
+function namedRouteOptions(name: string): KTPushOptions {
+  return routeTable?.signInRoutes?.includes(name) ? { toName: name, needLogin: true } : { toName: name }
+}
+
 /**
  * The one door to the page stack. Each operation does nothing without a context on a page
  * stack or without a page; callers need not wait for them.
@@ -128,5 +135,6 @@ export const NavigatorUtil = {
   presentLGPage,
   pushAndRemoveUntil,
   namedRoute,
+  namedRouteOptions,
   registerRoutes,
 }

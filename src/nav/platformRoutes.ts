@@ -6,7 +6,7 @@ import { logger } from '../logger'
 /** Opens the page of a named route, pushed under its name; other names open nothing. */
 export function openNamedRoute(context: KTContext, name: string): void {
   const page = NavigatorUtil.namedRoute(name)
-  if (page) void NavigatorUtil.pushPage(context, page, { toName: name })
+  if (page) void NavigatorUtil.pushPage(context, page, NavigatorUtil.namedRouteOptions(name))
 }
 
 /**

@@ -273,7 +273,12 @@ describe('the log', () => {
     server.reply(loginPath, {
       body: JSON.stringify({
         code: 200,
-        data: { name: '张三', num: 'num-hidden', kp_zjh: 'kp-hidden', list: [{ password1: 'p1-hidden' }] },
+        data: {
+          name: '张三',
+          num: 'num-hidden',
+          kp_zjh: 'kp-hidden',
+          list: [{ password1: 'p1-hidden', card_num: 'cn-hidden' }],
+        },
       }),
     })
     await KTNetClient.fecthData(TavoAPI.Login, {
@@ -289,7 +294,9 @@ describe('the log', () => {
       'The Request is {"phone":"13800000000","extra":{"bank":[{"bank":"工行"}]},"sessionuserid"',
     )
     expect(log).toContain('The Result is {"code":200,"data":{"name":"张三","list":[{}]}}')
-    const hidden = ['pw', 'sms', 'vc', 'card', 'card2', 'num', 'kp', 'p1'].map((name) => `${name}-hidden`)
+    const hidden = ['pw', 'sms', 'vc', 'card', 'card2', 'num', 'kp', 'p1', 'cn'].map(
+      (name) => `${name}-hidden`,
+    )
     for (const value of [...hidden, 'S-secret', 'sessionid"']) expect(log).not.toContain(value)
     expect(log).not.toContain('-hidden')
   })

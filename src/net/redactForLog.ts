@@ -7,6 +7,7 @@ const hiddenKeys = new Set([
   'cardid',
   'num',
   'kp_zjh',
+  'card_num',
 ])
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

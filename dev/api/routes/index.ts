@@ -12,6 +12,7 @@ import { messageRoutes } from './messages.ts'
 import { serviceRoutes } from './service.ts'
 import type { RouteModule } from './types.ts'
 import { uploadRoutes } from './uploads.ts'
+import { walletRoutes } from './wallet.ts'
 
 // One module per area; a path of the endpoint table that no module answers is "not open yet".
 export const routeModules: readonly RouteModule[] = [
@@ -28,4 +29,5 @@ export const routeModules: readonly RouteModule[] = [
   orderPageRoutes,
   serviceRoutes,
   messageRoutes,
+  walletRoutes,
 ]

@@ -44,7 +44,8 @@ export const vehicleLicenceSides: Record<OcrSide, Record<string, string>> = {
 }
 
 export const bankCard: Record<string, string> = {
-  card_num: '6222021202041234567',
+  // as the service writes it, in groups of four
+  card_num: '6222 0212 0204 1234 567',
   card_bank: '中国工商银行',
   card_name: '牡丹灵通卡',
 }
