@@ -85,7 +85,8 @@ test('"完成维修" asks first, sends one completion however often confirmed, a
   api,
 }) => {
   await openClaimsSignedIn(page)
-  api.fault(apiPaths.SerComplete, 'delay', { ms: 2000, times: 1 })
+  // Long enough that the second confirmation surely comes while the first request is out, on a busy machine too.
+  api.fault(apiPaths.SerComplete, 'delay', { ms: 5000, times: 1 })
   const complete = claimPane(page).getByRole('button', { name: '完成维修' })
   await complete.click()
   const alert = page.locator('ion-alert')
@@ -100,7 +101,7 @@ test('"完成维修" asks first, sends one completion however often confirmed, a
   await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
   await complete.click()
   await page.locator('ion-alert').getByRole('button', { name: '确定' }).click()
-  await expect(claimPane(page).getByRole('button', { name: '完成维修' })).toHaveCount(0)
+  await expect(claimPane(page).getByRole('button', { name: '完成维修' })).toHaveCount(0, { timeout: 15_000 })
   expect(api.requests(apiPaths.SerComplete)).toHaveLength(1)
   expect(bodies(api, apiPaths.SerComplete)[0]).toMatchObject({ sh_status: '6', user_id: '10001' })
   await tab(page, '完成').click()
