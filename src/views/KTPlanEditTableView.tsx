@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react'
 import { add, checkbox, squareOutline } from 'ionicons/icons'
 import { useSyncExternalStore } from 'react'
-import type { KTPlanListItem } from '../store/KTPlanListItem'
 import type { KTPlanEditTableView } from './KTPlanEditTableState'
 import {
   type KTPlanCell,
@@ -30,15 +29,13 @@ function Header({ cells }: { readonly cells: readonly Pick<KTPlanCell, 'header' 
   )
 }
 
-// Typing writes straight into the row's item; the field keeps its own text meanwhile.
+// The field keeps its own text; the row's item takes every change.
 function TextCell({
-  item,
+  row,
   cell,
-  onlyShow,
 }: {
-  readonly item: KTPlanListItem
+  readonly row: MainListObjView | SupplementaryListObjView
   readonly cell: KTPlanCell
-  readonly onlyShow: boolean
 }) {
   return (
     <div className="kt-plan-cell" style={{ flexGrow: cell.weight }}>
@@ -46,9 +43,9 @@ function TextCell({
         className="kt-plan-field"
         rows={2}
         aria-label={cell.header}
-        disabled={onlyShow}
-        defaultValue={item[cell.key] ?? ''}
-        onChange={(event) => (item[cell.key] = event.target.value)}
+        disabled={row.onlyShow}
+        defaultValue={row.item[cell.key] ?? ''}
+        onChange={(event) => row.write(cell.key, event.target.value)}
       />
     </div>
   )
@@ -83,7 +80,7 @@ function PartRow({ row }: { readonly row: MainListObjView }) {
     <div className="kt-plan-line" data-testid="plan-part-row">
       <div className="kt-plan-row">
         {partCells.map((cell) => (
-          <TextCell key={cell.key} item={row.item} cell={cell} onlyShow={row.onlyShow} />
+          <TextCell key={cell.key} row={row} cell={cell} />
         ))}
         <MethodCell row={row} />
       </div>
@@ -96,7 +93,7 @@ function MaterialRow({ row }: { readonly row: SupplementaryListObjView }) {
     <div className="kt-plan-line" data-testid="plan-material-row">
       <div className="kt-plan-row">
         {materialCells.map((cell) => (
-          <TextCell key={cell.key} item={row.item} cell={cell} onlyShow={row.onlyShow} />
+          <TextCell key={cell.key} row={row} cell={cell} />
         ))}
       </div>
     </div>

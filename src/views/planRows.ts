@@ -59,6 +59,11 @@ function checkItem(item: KTPlanListItem, checks: readonly RowCheck[], ctx: KTCon
   return checks.every(([key, msg]) => ServiceExtensionString.isNAN(item[key], { ctx, msg }))
 }
 
+// Typing writes straight into the row's item.
+function writeCell(item: KTPlanListItem, key: KTPlanCellKey, text: string): void {
+  item[key] = text
+}
+
 interface RowFields {
   readonly item: KTPlanListItem
   /** the row's position in its table, from the top */
@@ -81,6 +86,10 @@ export class MainListObjView implements RowFields {
     this.callback = fields.callback
   }
 
+  write(key: KTPlanCellKey, text: string): void {
+    writeCell(this.item, key, text)
+  }
+
   checkStatus(ctx?: KTContext): boolean {
     return checkItem(this.item, partChecks, ctx)
   }
@@ -96,6 +105,10 @@ export class SupplementaryListObjView implements RowFields {
     this.item = fields.item
     this.index = fields.index
     this.onlyShow = fields.onlyShow
+  }
+
+  write(key: KTPlanCellKey, text: string): void {
+    writeCell(this.item, key, text)
   }
 
   checkStatus(ctx?: KTContext): boolean {
