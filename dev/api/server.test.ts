@@ -38,6 +38,10 @@ describe('endpoint table', () => {
       apiPaths.ServiceList,
       apiPaths.SerComplete,
       apiPaths.SerRequest,
+      apiPaths.SerDetail,
+      apiPaths.ServiceMore,
+      apiPaths.ServicePlan,
+      apiPaths.OrderMore,
       apiPaths.MsgList,
       apiPaths.MsgCount,
     ])
