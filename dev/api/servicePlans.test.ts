@@ -50,6 +50,17 @@ const rows = JSON.stringify([
   },
 ])
 
+const propose = (no: string) => fetch(url(`/__control/claims/${no}/platform-plan`), { method: 'POST' })
+
+const sendMaterials = (no: string, body: Record<string, unknown> = {}) =>
+  call(apiPaths.ServiceMore, {
+    sh_bucong_text: '补充了仪表盘照片',
+    tuserid: '10001',
+    sh_buchong_img: '[http://a/1.jpg]',
+    sh_order_no: no,
+    ...body,
+  })
+
 describe('SerDetail', () => {
   test("claims carry their plans oldest first: none waiting, the applicant's, then the platform's", async () => {
     expect((await plansOf(await claimIn('3', 'false'))).plans).toEqual([])
@@ -94,7 +105,6 @@ describe('ServicePlan', () => {
 
   test('the control lets the platform propose a plan for a submitted one', async () => {
     const submitted = await claimIn('3', 'true')
-    const propose = (no: string) => fetch(url(`/__control/claims/${no}/platform-plan`), { method: 'POST' })
     expect((await propose(submitted.sh_order_no)).status).toBe(200)
     expect((await propose(submitted.sh_order_no)).status).toBe(409)
     expect((await plansOf(submitted)).plans?.map((plan) => plan.sh_fangan_type)).toEqual(['1', '2'])
@@ -105,25 +115,17 @@ describe('ServicePlan', () => {
 describe('ServiceMore and OrderMore', () => {
   test('materials for a claim that asks for them move it to "8"; other claims refuse', async () => {
     const asking = await claimIn('2')
-    const send = (no: string, body: Record<string, unknown> = {}) =>
-      call(apiPaths.ServiceMore, {
-        sh_bucong_text: '补充了仪表盘照片',
-        tuserid: '10001',
-        sh_buchong_img: '[http://a/1.jpg]',
-        sh_order_no: no,
-        ...body,
-      })
-    expect(await send(asking.sh_order_no, { sh_buchong_img: '[]' })).toEqual({
+    expect(await sendMaterials(asking.sh_order_no, { sh_buchong_img: '[]' })).toEqual({
       code: 400,
       msg: '请上传至少一张相关图片资料',
     })
-    expect(await send(asking.sh_order_no, { sh_bucong_text: '四个字啊' })).toEqual({
+    expect(await sendMaterials(asking.sh_order_no, { sh_bucong_text: '四个字啊' })).toEqual({
       code: 400,
       msg: '补充说明应为5到200个字',
     })
-    expect((await send(asking.sh_order_no)).code).toBe(200)
+    expect((await sendMaterials(asking.sh_order_no)).code).toBe(200)
     expect((await openClaims()).find((row) => row.sh_order_no === asking.sh_order_no)?.sh_status).toBe('8')
-    expect(await send(asking.sh_order_no)).toEqual({ code: 400, msg: '当前状态不能补充材料' })
+    expect(await sendMaterials(asking.sh_order_no)).toEqual({ code: 400, msg: '当前状态不能补充材料' })
   })
 
   test('materials for an order asked for more are shown in its details and move it to "8"', async () => {
