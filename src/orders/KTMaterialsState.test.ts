@@ -73,21 +73,21 @@ describe('the materials checks', () => {
   })
 })
 
-describe('_KTMaterialsState', () => {
-  function page(list = new KTPhotoList(['http://a/1.jpg', 'http://a/2.jpg'])) {
-    const { stack } = recordingStack()
-    vi.spyOn(stack, 'pop')
-    const callback = vi.fn<() => void>()
-    const context = { mounted: true, pageStack: stack }
-    const state = new _KTMaterialsState(
-      { title: '补充材料', orderNo: 'SH001', callback, settings: serviceMaterials },
-      context,
-    )
-    state.setRemark('补充了仪表盘照片')
-    state.photosChanged(list)
-    return { state, stack, callback, context, list }
-  }
+function page(list = new KTPhotoList(['http://a/1.jpg', 'http://a/2.jpg'])) {
+  const { stack } = recordingStack()
+  vi.spyOn(stack, 'pop')
+  const callback = vi.fn<() => void>()
+  const context = { mounted: true, pageStack: stack }
+  const state = new _KTMaterialsState(
+    { title: '补充材料', orderNo: 'SH001', callback, settings: serviceMaterials },
+    context,
+  )
+  state.setRemark('补充了仪表盘照片')
+  state.photosChanged(list)
+  return { state, stack, callback, context, list }
+}
 
+describe('_KTMaterialsState', () => {
   test('sends the live list once per press; on success: toast, callback, then close', async () => {
     const { state, stack, callback, list } = page()
     list.removeAt(0)
