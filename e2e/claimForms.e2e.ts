@@ -137,6 +137,37 @@ test('"补充材料": two photos and a remark, one deleted in the gallery; one p
   await expect(claimPane(page).locator('.kt-service-status', { hasText: '材料待审核' })).toHaveCount(2)
 })
 
+test('an order\'s "补充材料": the review asks, a photo is uploaded, and the order waits for review again', async ({
+  page,
+  api,
+}) => {
+  await openApp(page)
+  await page.evaluate(() => window.ktHarness?.pushRoute('/d/s'))
+  await expect(title(page)).toHaveText('订单列表')
+  await pushedPage(page).getByRole('button', { name: '补充材料' }).first().click()
+  await expect(title(page)).toHaveText('补充材料')
+  const form = pushedPage(page)
+  await expect(form.getByText('行驶证照片不清晰，请补充行驶证正副页照片')).toBeVisible()
+  await form.getByPlaceholder('补充说明').fill('四个字啊')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '备注说明不能少于5个字')).toBeVisible()
+  await form.getByPlaceholder('补充说明').fill('已补充行驶证正副页')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '请上传至少一张相关图片资料')).toBeVisible()
+  const grid = form.locator('.kt-photo-grid')
+  await takePhoto(page, grid.locator('.kt-photo-add'))
+  await expect(grid.locator('.kt-photo-tile:not(.kt-photo-add)')).toHaveCount(1)
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '资料提交成功')).toBeVisible()
+  await expect(title(page)).toHaveText('订单列表')
+  const [sent] = bodies(api, apiPaths.OrderMore)
+  expect(sent).toMatchObject({ msg_describe: '已补充行驶证正副页', tuserid: '10001' })
+  expect(sent?.['msg_img']).toMatch(/^\[http:\/\/[^,\]]+\/files\/uploads\/[^,\]]+\.jpg\]$/)
+  await expect(
+    pushedPage(page).locator('.kt-order-status', { hasText: '补充材料待审核' }).first(),
+  ).toBeVisible()
+})
+
 test('"维修方案": an incomplete earlier row is refused; two part rows and a material row are sent in order', async ({
   page,
   api,
