@@ -1,6 +1,14 @@
 import { type OrderStore, orderStoreOf, serviceTime } from './orderStore.ts'
 import type { RouteRegistry } from './routes/types.ts'
-import { claimStages, noticeDirectory } from './seed/claims.ts'
+import {
+  type PlanRow,
+  type SeededPlan,
+  type StoredPlan,
+  claimStages,
+  noticeDirectory,
+  platformPlan,
+  seededPlans,
+} from './seed/claims.ts'
 import { agentUser, plainUser } from './seed/users.ts'
 
 /**
@@ -36,6 +44,16 @@ export interface StoredClaim {
   sh_wxfatzs_pdf: string | null
   /** what the claim form sent, kept as it came */
   form: Record<string, string>
+  /** oldest first */
+  plans: StoredPlan[]
+  supplements: ClaimSupplement[]
+}
+
+/** Materials added to a claim, as the app sent them. */
+export interface ClaimSupplement {
+  add_time: string
+  sh_bucong_text: string
+  sh_buchong_img: string
 }
 
 const dayMs = 86_400_000
@@ -63,7 +81,7 @@ export class ClaimStore {
         const time = serviceTime(new Date(now.getTime() - stage.daysAgo * dayMs))
         const sh_order_no = `SH${time.slice(0, 10).replaceAll('-', '')}${user.tuser_id.slice(-1)}${String(index + 1).padStart(3, '0')}`
         const notice = (kind: string) => `${noticeDirectory}/${sh_order_no}-${kind}.pdf`
-        this.#add({
+        const claim = this.#add({
           ...this.#fromOrder(order.order_no, now),
           sh_order_no,
           sh_status: stage.sh_status,
@@ -77,6 +95,7 @@ export class ClaimStore {
           sh_cljdtzs_pdf: stage.sh_status === '7' ? notice('decision') : null,
           sh_wxfatzs_pdf: stage.sh_status === '6' || stage.sh_status === '9' ? notice('plan') : null,
         })
+        for (const plan of seededPlans(stage)) this.#addPlan(claim, plan, time)
       })
     }
   }
@@ -113,6 +132,45 @@ export class ClaimStore {
     })
   }
 
+  /** The applicant's plan: from "3" before one was submitted, or in answer to the platform's ("4"). */
+  submitPlan(claim: StoredClaim, title: string, rows: PlanRow[], now = new Date()): StoredPlan | string {
+    const waiting = claim.sh_status === '3' && claim.fnstatus !== 'true'
+    if (!waiting && claim.sh_status !== '4') return '当前状态不能提交维修方案'
+    const plan = this.#addPlan(
+      claim,
+      {
+        sh_fangan_type: '1',
+        title,
+        wuliao: rows.filter((row) => row['sh_jjtype'] === '1'),
+        fuliao: rows.filter((row) => row['sh_jjtype'] === '2'),
+      },
+      serviceTime(now),
+    )
+    claim.sh_status = '3'
+    claim.fnstatus = 'true'
+    claim.order_updatetime = plan.add_time
+    return plan
+  }
+
+  /** The platform answers a submitted plan with its own ("4"); the tests' lever. */
+  proposePlan(claim: StoredClaim, now = new Date()): string | undefined {
+    if (claim.sh_status !== '3' || claim.fnstatus !== 'true') return '该维修单没有待审核的方案'
+    this.#addPlan(claim, platformPlan, serviceTime(now))
+    claim.sh_status = '4'
+    claim.order_updatetime = serviceTime(now)
+    return undefined
+  }
+
+  /** Materials asked for ("2"); the claim then waits for their review ("8"). */
+  addSupplement(claim: StoredClaim, text: string, images: string, now = new Date()): string | undefined {
+    if (claim.sh_status !== '2') return '当前状态不能补充材料'
+    const time = serviceTime(now)
+    claim.supplements.push({ add_time: time, sh_bucong_text: text, sh_buchong_img: images })
+    claim.sh_status = '8'
+    claim.order_updatetime = time
+    return undefined
+  }
+
   /** Moves a claim to a status the user may ask for; the refusal's message otherwise. */
   move(claim: StoredClaim, status: string, now = new Date()): string | undefined {
     const from = allowedMoves[status]
@@ -144,7 +202,24 @@ export class ClaimStore {
       goods_small_img: order.goods_small_img,
       order_updatetime: serviceTime(now),
       form: {},
+      plans: [],
+      supplements: [],
     }
+  }
+
+  #addPlan(claim: StoredClaim, plan: SeededPlan, time: string): StoredPlan {
+    const sh_fangan_no = `${claim.sh_order_no}-${claim.plans.length + 1}`
+    const own = (row: PlanRow): PlanRow => ({ ...row, sh_fangan_no, sh_order_no: claim.sh_order_no })
+    const stored: StoredPlan = {
+      ...plan,
+      sh_fangan_no,
+      sh_order_no: claim.sh_order_no,
+      add_time: time,
+      wuliao: plan.wuliao.map(own),
+      fuliao: plan.fuliao.map(own),
+    }
+    claim.plans.push(stored)
+    return stored
   }
 
   #add(claim: StoredClaim): StoredClaim {

@@ -37,3 +37,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function requestOrigin(c: Context): string {
   return new URL(c.req.url).origin
 }
+
+/** The photo-list text the app sends with supplements: "[url, url]", at least one URL. */
+export function isPhotoListText(text: string): boolean {
+  return /^\[[^[\]]+\]$/.test(text)
+}

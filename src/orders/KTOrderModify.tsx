@@ -1,13 +1,10 @@
-import { KTTitlePage } from '../views/KTTitlePage'
+import { KTMaterialsPage } from './KTMaterialsPage'
+import type { KTMaterialsPageProps } from './KTMaterialsState'
+import { orderMaterials } from './materialsRequests'
 
-export interface KTOrderModifyProps {
-  readonly title: string
-  readonly orderNo: string
-  /** the row's latest review remark, shown above the form */
-  readonly describe?: string | undefined
-  readonly callback?: () => void
-}
+export type KTOrderModifyProps = KTMaterialsPageProps
 
-export function KTOrderModify({ title }: KTOrderModifyProps) {
-  return <KTTitlePage title={title} />
+/** An order's supplementary materials, for its next review. */
+export function KTOrderModify(props: KTOrderModifyProps) {
+  return <KTMaterialsPage {...props} settings={orderMaterials} />
 }

@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react'
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react'
 import '../shop/redBar.css'
 
-/** The red navigation bar of the order pages: the stack's back button and the title. */
-export function KTRedTitleBar({ title }: { readonly title: string }) {
+/** The red navigation bar of the order pages: the stack's back button, the title, and `end` on the right. */
+export function KTRedTitleBar({ title, end }: { readonly title: string; readonly end?: ReactNode }) {
   return (
     <IonHeader>
       <IonToolbar className="kt-red-bar">
@@ -10,6 +11,7 @@ export function KTRedTitleBar({ title }: { readonly title: string }) {
           <IonBackButton />
         </IonButtons>
         <IonTitle>{title}</IonTitle>
+        {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>
   )

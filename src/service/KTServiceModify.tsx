@@ -1,14 +1,10 @@
-import { KTTitlePage } from '../views/KTTitlePage'
+import { KTMaterialsPage } from '../orders/KTMaterialsPage'
+import type { KTMaterialsPageProps } from '../orders/KTMaterialsState'
+import { serviceMaterials } from './serviceMaterials'
 
-export interface KTServiceModifyProps {
-  readonly title: string
-  /** the claim's own number */
-  readonly orderNo: string
-  /** the hint text of the materials asked for */
-  readonly describe?: string | undefined
-  readonly callback?: () => void
-}
+export type KTServiceModifyProps = KTMaterialsPageProps
 
-export function KTServiceModify({ title }: KTServiceModifyProps) {
-  return <KTTitlePage title={title} />
+/** A repair claim's supplementary materials; `orderNo` is the claim's own number. */
+export function KTServiceModify(props: KTServiceModifyProps) {
+  return <KTMaterialsPage {...props} settings={serviceMaterials} />
 }

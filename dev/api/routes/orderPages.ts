@@ -1,7 +1,7 @@
-import { fail, jsonObjectBody, ok, requestOrigin } from '../envelope.ts'
+import { fail, isPhotoListText, jsonObjectBody, ok, requestOrigin } from '../envelope.ts'
 import { type StoredOrder, orderStoreOf, serviceTime } from '../orderStore.ts'
 import { checkoutPage, helpPage, resultPage } from '../payPage.ts'
-import { earlierAudits, orderApplicant, seededSupplements } from '../seed/orderInfo.ts'
+import { type OrderSupplement, earlierAudits, orderApplicant, seededSupplements } from '../seed/orderInfo.ts'
 import { serviceCardDirectory } from '../seed/orders.ts'
 import type { Handler, RouteModule, StandInContext } from './types.ts'
 
@@ -44,6 +44,9 @@ function htmlPage(c: StandInContext, html: string, status: 200 | 404 | 409 = 200
 export const orderPageRoutes: RouteModule = (routes) => {
   const orders = orderStoreOf(routes)
   const { endpoint, app } = routes
+  // Supplements the app added, by order number; the seeded ones come from the order's stage.
+  const added = new Map<string, OrderSupplement[]>()
+  routes.onReset(() => added.clear())
 
   const ownOrder = (body: Body, userKey: string, orderKey: string) => {
     const userId = textOf(body, userKey)
@@ -74,7 +77,7 @@ export const orderPageRoutes: RouteModule = (routes) => {
         order_msg: { order_no: order.order_no, add_time: order.order_addtime },
         ...orderApplicant(order),
         shenhe: order.shenhe ? [...earlierAudits(order), order.shenhe] : [],
-        buchong: seededSupplements(order).map((entry) => ({
+        buchong: [...seededSupplements(order), ...(added.get(order.order_no) ?? [])].map((entry) => ({
           ...entry,
           msg_img: photosWithOrigin(c, entry.msg_img),
         })),
@@ -96,6 +99,27 @@ export const orderPageRoutes: RouteModule = (routes) => {
       if (!textOf(body, 'kp_zjh')) return fail(c, refused, '请填写身份证号')
       orders.update(order.order_no, { kp_status: '1', order_updatetime: serviceTime(new Date()) })
       return ok(c, null)
+    }),
+  )
+
+  endpoint(
+    'OrderMore',
+    withBody((c, body) => {
+      const { userId, order } = ownOrder(body, 'tuserid', 'order_no')
+      if (!userId) return fail(c, refused, '请先登录')
+      if (!order) return fail(c, refused, '订单不存在')
+      if (order.order_status !== '1') return fail(c, refused, '当前状态不能补充材料')
+      const text = textOf(body, 'msg_describe') ?? ''
+      if (text.length < 5 || text.length > 200) return fail(c, refused, '补充说明应为5到200个字')
+      const images = textOf(body, 'msg_img') ?? ''
+      if (!isPhotoListText(images)) return fail(c, refused, '请上传至少一张相关图片资料')
+      const time = serviceTime(new Date())
+      added.set(order.order_no, [
+        ...(added.get(order.order_no) ?? []),
+        { add_time: time, msg_describe: text, msg_img: images },
+      ])
+      orders.update(order.order_no, { order_status: '8', order_updatetime: time })
+      return ok(c, '')
     }),
   )
 

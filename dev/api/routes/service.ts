@@ -1,8 +1,9 @@
 import { type StoredClaim, claimStoreOf } from '../claimStore.ts'
-import { fail, jsonObjectBody, ok, requestOrigin } from '../envelope.ts'
+import { controlPrefix } from '../control.ts'
+import { fail, isPhotoListText, isRecord, jsonObjectBody, ok, requestOrigin } from '../envelope.ts'
 import { orderStoreOf, serviceTimeMs } from '../orderStore.ts'
 import { buildPdf } from '../pdf.ts'
-import { noticeDirectory } from '../seed/claims.ts'
+import { type PlanRow, noticeDirectory } from '../seed/claims.ts'
 import type { Handler, RouteModule, StandInContext } from './types.ts'
 
 const refused = 400
@@ -57,7 +58,10 @@ function withBody(handle: (c: StandInContext, body: Body) => Response): Handler 
 const withOrigin = (c: StandInContext, path: string | null) =>
   path?.startsWith('/') ? `${requestOrigin(c)}${path}` : path
 
-function rowOf(c: StandInContext, { form: _form, ...claim }: StoredClaim) {
+function rowOf(
+  c: StandInContext,
+  { form: _form, plans: _plans, supplements: _supplements, ...claim }: StoredClaim,
+) {
   return {
     ...claim,
     goods_small_img: withOrigin(c, claim.goods_small_img),
@@ -88,6 +92,40 @@ function noticePdf(claim: StoredClaim, kind: 'plan' | 'decision'): Uint8Array<Ar
     ],
     'chinese',
   )
+}
+
+const planRowKeys = [
+  'sh_xmbj',
+  'sh_shuliang',
+  'sh_pjbm',
+  'sh_pjjg',
+  'sh_gsf',
+  'sh_wxlx',
+  'sh_jjtype',
+] as const
+
+/** `sh_cailiao`: a JSON array of plan rows, each a part ("1") or a material ("2"); undefined otherwise. */
+export function planRowsOf(text: string | undefined): PlanRow[] | undefined {
+  if (text === undefined) return undefined
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    return undefined
+  }
+  if (!Array.isArray(parsed)) return undefined
+  const rows: PlanRow[] = []
+  for (const entry of parsed) {
+    if (!isRecord(entry) || (entry['sh_jjtype'] !== '1' && entry['sh_jjtype'] !== '2')) return undefined
+    const row: PlanRow = {}
+    for (const key of planRowKeys) {
+      const value = entry[key]
+      if (value !== null && value !== undefined && typeof value !== 'string') return undefined
+      row[key] = value ?? null
+    }
+    rows.push(row)
+  }
+  return rows
 }
 
 export const serviceRoutes: RouteModule = (routes) => {
@@ -150,6 +188,59 @@ export const serviceRoutes: RouteModule = (routes) => {
       return ok(c, claims.file(order.order_no, form).sh_order_no)
     }),
   )
+
+  /** The user's own claim of the request, or the refusal. */
+  const ownClaim = (c: StandInContext, body: Body, userKey: string) => {
+    const userId = textOf(body, userKey)
+    if (!userId) return fail(c, refused, '请先登录')
+    const claim = claims.find(textOf(body, 'sh_order_no') ?? '')
+    return claim && claim.tuser_id === userId ? claim : fail(c, refused, '未找到该维修单')
+  }
+
+  endpoint(
+    'SerDetail',
+    withBody((c, body) => {
+      const claim = ownClaim(c, body, 'user_id')
+      if (claim instanceof Response) return claim
+      return ok(c, { ...rowOf(c, claim), plan: claim.plans, buchong: claim.supplements })
+    }),
+  )
+
+  endpoint(
+    'ServiceMore',
+    withBody((c, body) => {
+      const claim = ownClaim(c, body, 'tuserid')
+      if (claim instanceof Response) return claim
+      const text = textOf(body, 'sh_bucong_text') ?? ''
+      if (text.length < 5 || text.length > 200) return fail(c, refused, '补充说明应为5到200个字')
+      const images = textOf(body, 'sh_buchong_img') ?? ''
+      if (!isPhotoListText(images)) return fail(c, refused, '请上传至少一张相关图片资料')
+      const refusal = claims.addSupplement(claim, text, images)
+      return refusal ? fail(c, refused, refusal) : ok(c, '')
+    }),
+  )
+
+  endpoint(
+    'ServicePlan',
+    withBody((c, body) => {
+      const claim = ownClaim(c, body, 'tuserid')
+      if (claim instanceof Response) return claim
+      const title = textOf(body, 'sh_wxfasm')
+      if (!title) return fail(c, refused, '请填写方案说明')
+      const rows = planRowsOf(textOf(body, 'sh_cailiao'))
+      if (!rows) return fail(c, refused, '方案材料格式错误')
+      const plan = claims.submitPlan(claim, title, rows)
+      return typeof plan === 'string' ? fail(c, refused, plan) : ok(c, plan.sh_fangan_no)
+    }),
+  )
+
+  // Tests only: the platform proposes its plan for a claim whose plan waits for review.
+  app.post(`${controlPrefix}/claims/:shOrderNo/platform-plan`, (c) => {
+    const claim = claims.find(c.req.param('shOrderNo'))
+    if (!claim) return c.json({ error: 'no such claim' }, 404)
+    const refusal = claims.proposePlan(claim)
+    return refusal ? c.json({ error: refusal }, 409) : c.json({ ok: true })
+  })
 
   app.get(`${noticeDirectory}/:file`, (c) => {
     const [, shOrderNo, kind] = /^(.+)-(plan|decision)\.pdf$/.exec(c.req.param('file')) ?? []

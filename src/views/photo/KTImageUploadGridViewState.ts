@@ -20,6 +20,8 @@ export interface KTImageUploadGridViewProps extends KTPhotoBoxStyle {
   readonly callback?: (list: KTPhotoList) => void
   /** true as the camera opens, false when it closes */
   readonly stateCallback?: (cameraOpen: boolean) => void
+  /** true as a photo's upload starts, false once it has its answer: the list is not final meanwhile */
+  readonly uploadCallback?: (uploading: boolean) => void
 }
 
 /** A grid of uploaded photos with an add tile; a tap on a photo opens the gallery. */
@@ -53,8 +55,10 @@ export class _KTImageUploadGridViewState extends KTState<KTImageUploadGridViewPr
 
   async _discernObject(photo: KTCapturedPhoto): Promise<void> {
     this.setState(() => (this.status = '上传中......'))
+    this.widget.uploadCallback?.(true)
     const { url } = await uploadPhoto(this.context, photo.file)
     if (!this.context.mounted) return
+    this.widget.uploadCallback?.(false)
     if (url !== undefined) {
       this.list.append(url)
       this.photo = undefined

@@ -136,6 +136,22 @@ describe('the upload grid', () => {
     expect(state.status).toBeUndefined()
   })
 
+  test('uploadCallback brackets each upload, answered or not; a cancelled camera starts none', async () => {
+    const uploads: boolean[] = []
+    const state = new _KTImageUploadGridViewState({ uploadCallback: (on) => uploads.push(on) }, pageContext())
+    const upload = deferred<undefined>()
+    vi.mocked(KTNetClient.formData).mockReturnValueOnce(upload.promise)
+    const capture = state.fetchImage()
+    await settle()
+    expect(uploads).toEqual([true])
+    upload.resolve(undefined)
+    await capture
+    vi.mocked(takeCameraPhoto).mockResolvedValueOnce(undefined)
+    await state.fetchImage()
+    await state.fetchImage()
+    expect(uploads).toEqual([true, false, true, false])
+  })
+
   test('a photo tap opens the gallery on the same list at its position', () => {
     const owned = new KTPhotoList(['a', 'b', 'c'])
     const { state } = grid(owned)
