@@ -129,7 +129,10 @@ test('"开具发票" from the order list: the submitted page lies on the list, w
   await expect(sheet.getByRole('button')).toHaveText(['李明', '浙A12345', '取消'])
   await sheet.getByRole('button', { name: '浙A12345' }).click()
   await expect(form.locator('.kt-invoice-title input')).toHaveValue('浙A12345')
-  await form.getByPlaceholder('请输入身份证号').fill('330105199001011234')
+  // a tap into a field keeps its keyboard: typing goes there
+  await form.getByPlaceholder('请输入身份证号').click()
+  await page.keyboard.type('330105199001011234')
+  await expect(form.getByPlaceholder('请输入身份证号')).toHaveValue('330105199001011234')
   // a double tap sends one request
   await form.getByRole('button', { name: '提交申请' }).dblclick()
   await expect(title(page)).toHaveText('提交成功')
