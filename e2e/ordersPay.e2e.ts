@@ -15,14 +15,17 @@ const routeNames = (page: Page) => page.evaluate(() => window.ktHarness!.routeNa
 const marks = (api: StandInApi) => api.requests(apiPaths.OrderMark)
 
 // The number of the user's first order in this stage, as the stand-in lists it.
-async function orderNo(api: StandInApi, status: string): Promise<string> {
+async function orderNo(api: StandInApi, status: string, kp?: string): Promise<string> {
   const response = await fetch(`${api.baseURL}${apiPaths.PerOrderList}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ tuser_id: '10001', page: '0' }),
   })
-  const { data } = (await response.json()) as { data: { order_no: string; order_status: string }[] }
-  const row = data.find((entry) => entry.order_status === status)
+  type Row = { order_no: string; order_status: string; kp_status: string }
+  const { data } = (await response.json()) as { data: Row[] }
+  const row = data.find(
+    (entry) => entry.order_status === status && (kp === undefined || entry.kp_status === kp),
+  )
   if (!row) throw new Error(`no order in stage ${status}`)
   return row.order_no
 }
@@ -195,13 +198,8 @@ test("from the service-product list only the invoice page goes; Android's back k
 })
 
 test("the paper form's checks run in order", async ({ page, api }) => {
-  const rows = await page.evaluate(() =>
-    window.ktHarness!.fecthData('PerOrderList' as never, { tuser_id: '10001', page: '0' }),
-  )
-  const paid = (rows?.data as { order_no: string; order_status: string; kp_status: string }[]).find(
-    (row) => row.order_status === '4' && row.kp_status === '0',
-  )
-  expect(await page.evaluate((no) => window.ktHarness!.openOrder(no, 'Invoice'), paid!.order_no)).toBe(true)
+  const paid = await orderNo(api, '4', '0')
+  expect(await page.evaluate((no) => window.ktHarness!.openOrder(no, 'Invoice'), paid)).toBe(true)
   const form = pushedPage(page)
   await form.getByRole('checkbox', { name: '纸质发票' }).click()
   await expect(form.getByPlaceholder('请输入收件人姓名')).toHaveValue('李明')
