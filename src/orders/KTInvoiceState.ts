@@ -2,7 +2,7 @@ import { TavoAPI } from '../net/TavoAPI'
 import { KTNetClient } from '../net/KTNetClient'
 import { NavigatorUtil } from '../nav/NavigatorUtil'
 import { IndicatorDialog } from '../overlays/IndicatorDialog'
-import { dropKeyboardFocus } from '../overlays/keyboard'
+import { dropFocusOutsideField } from '../overlays/keyboard'
 import { KTState } from '../page/KTState'
 import { KTSheetView } from '../views/KTSheetView'
 import { checkInvoice } from './invoiceChecks'
@@ -122,5 +122,5 @@ export class _KTInvoiceState extends KTState<KTInvoiceProps> {
     )
   }
 
-  readonly closeKeyboard = (): void => dropKeyboardFocus()
+  readonly closeKeyboard = dropFocusOutsideField
 }

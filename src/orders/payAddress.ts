@@ -1,8 +1,8 @@
 import type { KTAnswer } from '../net/KTNetClient'
+import { standInBuild } from '../net/standInBuild'
 
 // Development and test builds also open the stand-in's own checkout, served over http on
 // the app's origin; release builds open secure addresses only.
-const standInBuild = import.meta.env.DEV || import.meta.env.MODE === 'e2e'
 
 /** The answer's payment address when the view may open it: https, or the stand-in's own page. */
 export function payAddress(

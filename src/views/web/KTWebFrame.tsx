@@ -1,10 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react'
+import { frameSandbox } from './frameSandbox'
 import { decideNavigation } from './webNavigation'
 import type { KTWebViewProps } from './KTWebView'
-
-// Scripts and forms run; the page keeps its own origin for its cookies but may not open
-// windows or navigate the app. A page of another origin cannot reach the app at all.
-const sandbox = 'allow-scripts allow-forms allow-same-origin'
 
 /** The frame's address when the browser lets the app read it (a page of the app's own origin). */
 function frameAddress(frame: HTMLIFrameElement): string | undefined {
@@ -54,7 +51,8 @@ export function KTWebFrame({ url, onPageFinished }: KTWebViewProps) {
       ref={frameRef}
       className="kt-web-view"
       title="web"
-      sandbox={sandbox}
+      // scripts and forms run; no windows, no navigation of the app
+      sandbox={frameSandbox(url, window.location.origin)}
       allow="autoplay 'none'; camera 'none'; microphone 'none'; geolocation 'none'"
       src={allowed ? url : undefined}
     />

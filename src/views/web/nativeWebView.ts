@@ -11,6 +11,8 @@ export interface KTNativeWebViewHandlers {
  * refused one closes the view. Resolves to the function that closes it and stops listening.
  */
 export async function openNativeWebView(url: string, handlers: KTNativeWebViewHandlers): Promise<() => void> {
+  // The first address passes the rule like every later one: a refused one is never opened.
+  if (decideNavigation(url) === 'prevent') return () => undefined
   const { InAppBrowser, DefaultWebViewOptions, ToolbarPosition, iOSViewStyle, iOSAnimation } =
     await import('@capacitor/inappbrowser')
   let current = url
