@@ -1,6 +1,11 @@
 import { lazyPage } from '../page/KTPage'
+import type { KTAboutProps } from './KTAbout'
+import type { KTDelegateProps } from './KTDelegateState'
+import type { KTKTPersonalCarViewProps } from './KTKTPersonalCarViewState'
 import type { KTPaypalProps } from './KTPaypal'
-import type { KTpersonalProps } from './KTpersonal'
+import type { KTPersonalServiceProps } from './KTPersonalServiceState'
+import type { KTSettingsProps } from './KTSettingsState'
+import type { KTpersonalProps } from './KTpersonalState'
 
 export const KTpersonalPage = lazyPage<KTpersonalProps>('KTpersonal', () =>
   import('./KTpersonal').then((m) => m.KTpersonal),
@@ -8,4 +13,22 @@ export const KTpersonalPage = lazyPage<KTpersonalProps>('KTpersonal', () =>
 
 export const KTPaypalPage = lazyPage<KTPaypalProps>('KTPaypal', () =>
   import('./KTPaypal').then((m) => m.KTPaypal),
+)
+
+export const KTKTPersonalCarViewPage = lazyPage<KTKTPersonalCarViewProps>('KTKTPersonalCarView', () =>
+  import('./KTKTPersonalCarView').then((m) => m.KTKTPersonalCarView),
+)
+
+export const KTPersonalServicePage = lazyPage<KTPersonalServiceProps>('KTPersonalService', () =>
+  import('./KTPersonalService').then((m) => m.KTPersonalService),
+)
+
+export const KTSettingsPage = lazyPage<KTSettingsProps>('KTSettings', () =>
+  import('./KTSettings').then((m) => m.KTSettings),
+)
+
+export const KTAboutPage = lazyPage<KTAboutProps>('KTAbout', () => import('./KTAbout').then((m) => m.KTAbout))
+
+export const KTDelegatePage = lazyPage<KTDelegateProps>('KTDelegate', () =>
+  import('./KTDelegate').then((m) => m.KTDelegate),
 )
