@@ -40,6 +40,10 @@ describe('endpoint table', () => {
       apiPaths.SerRequest,
       apiPaths.MsgList,
       apiPaths.MsgCount,
+      apiPaths.PersonnalCar,
+      apiPaths.Modify,
+      apiPaths.PerSerList,
+      apiPaths.UserDlg,
     ])
     const unbuilt = paths.filter((path) => !built.has(path))
     const answers = await Promise.all(

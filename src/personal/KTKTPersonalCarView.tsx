@@ -44,9 +44,24 @@ export function KTKTPersonalCarView(props: KTKTPersonalCarViewProps) {
       </IonHeader>
       <IonContent className="kt-form-page" onClick={state.closeKeyboard}>
         <div className="kt-form-column">
-          <PickerField label="选择车品牌" value={values.cartype_msg} placeholder="选择品牌" onTap={state.pickCar} />
-          <PickerField label="车辆购买日期" value={values.buycar_time} placeholder="购买日期" onTap={state.pickBuyDate} />
-          <PickerField label="车辆注册日期" value={values.sign_time} placeholder="注册日期" onTap={state.pickSignDate} />
+          <PickerField
+            label="选择车品牌"
+            value={values.cartype_msg}
+            placeholder="选择品牌"
+            onTap={state.pickCar}
+          />
+          <PickerField
+            label="车辆购买日期"
+            value={values.buycar_time}
+            placeholder="购买日期"
+            onTap={state.pickBuyDate}
+          />
+          <PickerField
+            label="车辆注册日期"
+            value={values.sign_time}
+            placeholder="注册日期"
+            onTap={state.pickSignDate}
+          />
           <div className="kt-form-label">车牌号</div>
           <KTBoundInput
             className="kt-form-field"

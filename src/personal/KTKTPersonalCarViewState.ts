@@ -8,7 +8,14 @@ import { userRecord } from '../store/KTUserRecord'
 import { KTCarPickerView } from '../views/KTCarPickerView'
 import { KTDateView } from '../views/KTDateView'
 import type { KTCarPickerResult } from '../views/carPicker'
-import { type KTCarValues, carDateText, carKeys, carRequest, carValuesOf, checkCarValues } from './carSettings'
+import {
+  type KTCarValues,
+  carDateText,
+  carKeys,
+  carRequest,
+  carValuesOf,
+  checkCarValues,
+} from './carSettings'
 
 export interface KTKTPersonalCarViewProps {
   readonly title: string

@@ -74,7 +74,7 @@ export function KTSettings(props: KTSettingsProps) {
             {`  ${state.cacheSize}  `}
           </Row>
           <a className="kt-settings-row" style={{ height: 44 }} href={state.hotline.href}>
-            <span className="kt-settings-label"> 悦程车保服务热线  </span>
+            <span className="kt-settings-label"> 悦程车保服务热线 </span>
             <span className="kt-settings-value">{` ${state.hotline.text}  `}</span>
             <IonIcon icon={chevronForward} aria-hidden="true" />
           </a>

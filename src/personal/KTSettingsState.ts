@@ -8,7 +8,13 @@ import { IndicatorDialog } from '../overlays/IndicatorDialog'
 import { Toast } from '../overlays/Toast'
 import { KTState } from '../page/KTState'
 import { KTPDFContentPage } from '../shop/pages'
-import { type AppEvent, type EventSubscription, UserInfoChangeEvent, UserLoginOutEvent, eventBus } from '../store/eventBus'
+import {
+  type AppEvent,
+  type EventSubscription,
+  UserInfoChangeEvent,
+  UserLoginOutEvent,
+  eventBus,
+} from '../store/eventBus'
 import { KTdb } from '../store/KTdb'
 import type { KTUser } from '../store/KTUser'
 import { userRecord } from '../store/KTUserRecord'

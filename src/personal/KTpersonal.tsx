@@ -12,12 +12,24 @@ export type { KTpersonalProps } from './KTpersonalState'
 
 const headPlace = 'assets/common/default_head.jpg'
 
-function TileRow({ state, tiles }: { readonly state: _KTpersonalState; readonly tiles: readonly KTPersonalTile[] }) {
+function TileRow({
+  state,
+  tiles,
+}: {
+  readonly state: _KTpersonalState
+  readonly tiles: readonly KTPersonalTile[]
+}) {
   const width = tileWidth(screenWidth())
   return (
     <div className="kt-personal-tiles">
       {tiles.map(({ label, icon, entry }) => (
-        <button key={label} type="button" className="kt-personal-tile" style={{ width }} onClick={() => state.open(entry)}>
+        <button
+          key={label}
+          type="button"
+          className="kt-personal-tile"
+          style={{ width }}
+          onClick={() => state.open(entry)}
+        >
           <IonIcon icon={icon} aria-hidden="true" />
           <span>{label}</span>
         </button>
@@ -41,7 +53,12 @@ function Header({ state }: { readonly state: _KTpersonalState }) {
   const header = state.header
   return (
     <div className="kt-personal-header">
-      <button type="button" className="kt-personal-avatar" aria-label="头像" onClick={() => state.open('avatar')}>
+      <button
+        type="button"
+        className="kt-personal-avatar"
+        aria-label="头像"
+        onClick={() => state.open('avatar')}
+      >
         {KTImageUtil.placeHolderImage(header.avatar, { place: headPlace, radius: 40 })}
       </button>
       <button type="button" className="kt-personal-name" onClick={() => state.open('name')}>

@@ -60,7 +60,10 @@ export function tick(ticks: KTDelegateTicks, which: keyof KTDelegateTicks): KTDe
 const flag = (on: boolean) => (on ? '1' : '0')
 
 /** `UserDlg`'s parameters, in the server's order. */
-export function delegateRequest(values: KTDelegateValues, ticks: KTDelegateTicks): Record<string, string | null> {
+export function delegateRequest(
+  values: KTDelegateValues,
+  ticks: KTDelegateTicks,
+): Record<string, string | null> {
   return {
     username: values.username ?? null,
     cardid: values.cardid ?? null,

@@ -75,7 +75,11 @@ export const personalEntries = {
 export type KTPersonalEntryName = keyof typeof personalEntries
 
 /** Opens an entry for the page whose record is `user`. */
-export async function openEntry(context: KTContext, entry: KTPersonalEntry, user: KTUser | null): Promise<void> {
+export async function openEntry(
+  context: KTContext,
+  entry: KTPersonalEntry,
+  user: KTUser | null,
+): Promise<void> {
   if (entry.how === 'tab') {
     context.dispatch?.(new KTNotifacation(KTNotiKey.TableSelect, entry.index))
     return

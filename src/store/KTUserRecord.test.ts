@@ -1,5 +1,11 @@
 import { expect, test } from 'vitest'
-import { UserInfoChangeEvent, UserLoginInEvent, UserLoginOfflineEvent, UserLoginOutEvent, eventBus } from './eventBus'
+import {
+  UserInfoChangeEvent,
+  UserLoginInEvent,
+  UserLoginOfflineEvent,
+  UserLoginOutEvent,
+  eventBus,
+} from './eventBus'
 import { KTUser } from './KTUser'
 import { KTUserRecord } from './KTUserRecord'
 

@@ -10,6 +10,7 @@ import { orderRoutes } from './orders.ts'
 import { orderPageRoutes } from './orderPages.ts'
 import { messageRoutes } from './messages.ts'
 import { serviceRoutes } from './service.ts'
+import { personalRoutes } from './personal.ts'
 import type { RouteModule } from './types.ts'
 import { uploadRoutes } from './uploads.ts'
 
@@ -28,4 +29,5 @@ export const routeModules: readonly RouteModule[] = [
   orderPageRoutes,
   serviceRoutes,
   messageRoutes,
+  personalRoutes,
 ]
