@@ -61,7 +61,7 @@ describe('saving', () => {
   }
 
   test('one request per press; the answer writes the car into the one record, stores it and closes once', async () => {
-    const callback = vi.fn()
+    const callback = vi.fn<(user: KTUser) => void>()
     const { state, stack } = page(callback)
     state.carChosen({
       ...complete,
@@ -92,7 +92,7 @@ describe('saving', () => {
   })
 
   test('a failed request changes nothing and the page stays; the picker\'s "确定" without a model id clears it', async () => {
-    const { state, stack } = page(vi.fn())
+    const { state, stack } = page(vi.fn<(user: KTUser) => void>())
     Object.assign(state.values, complete)
     const saving = state.save()
     answers[0]?.(undefined)

@@ -57,6 +57,15 @@ test('ticks: "全部产品" sets all three, unticking one unticks it, ticking th
   ])
 })
 
+function page() {
+  const { stack } = recordingStack()
+  vi.spyOn(stack, 'pop')
+  const context = pageContext(stack)
+  const state = new _KTDelegateState({ title: '我要代理' }, context)
+  Object.assign(state.values, filled)
+  return { state, stack, context }
+}
+
 describe('submitting', () => {
   let answers: ((answer?: KTAnswer) => void)[]
   beforeEach(() => {
@@ -67,15 +76,6 @@ describe('submitting', () => {
     )
   })
   afterEach(() => vi.useRealTimers())
-
-  function page() {
-    const { stack } = recordingStack()
-    vi.spyOn(stack, 'pop')
-    const context = pageContext(stack)
-    const state = new _KTDelegateState({ title: '我要代理' }, context)
-    Object.assign(state.values, filled)
-    return { state, stack, context }
-  }
 
   test('one application per press, none while the page waits to close, which it does 1.2 s after the answer', async () => {
     const { state, stack } = page()

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Toast } from '../overlays/Toast'
 import { registerAppRoutes } from '../routes'
-import { KTNotiKey } from '../store/KTNotifacation'
+import { KTNotiKey, type KTNotifacation } from '../store/KTNotifacation'
 import { KTdb } from '../store/KTdb'
 import { KTUser } from '../store/KTUser'
 import { pageContext, recordingStack } from '../test/orderParts'
@@ -15,7 +15,7 @@ beforeEach(() => {
 
 async function open(name: KTPersonalEntryName, user: KTUser | null = null) {
   const { stack, opened } = recordingStack()
-  const dispatch = vi.fn()
+  const dispatch = vi.fn<(notification: KTNotifacation<unknown>) => void>()
   const context = { ...pageContext(stack), dispatch }
   await openEntry(context, personalEntries[name], user)
   return { opened, dispatch }
@@ -62,8 +62,8 @@ describe('the navigation table, signed in', () => {
       const { opened } = await open(name, KTUser.fromJson(fields))
       expect(opened).toHaveLength(refused ? 0 : 1)
     }
-    if (refused) expect(Toast.show).toHaveBeenCalledWith(expect.anything(), { message: '请先绑定爱车信息' })
-    else expect(Toast.show).not.toHaveBeenCalled()
+    const messages = vi.mocked(Toast.show).mock.calls.map(([, { message }]) => message)
+    expect(messages).toEqual(refused ? ['请先绑定爱车信息', '请先绑定爱车信息'] : [])
   })
 })
 
