@@ -9,7 +9,6 @@ test.each([
   ['/d/s', 'KTOrderList', { title: '订单列表', startTab: 0 }],
   ['/d/c', 'KTInvoiceSuccess', { title: '提交成功' }],
   ['/w', 'KTPaypal', { title: '' }],
-  ['KTWithdrawal', 'KTWithdrawal', { title: '我的卡包' }],
 ])('the named route %s builds %s', (routeName, pageName, props) => {
   const page = NavigatorUtil.namedRoute(routeName)
   expect(page?.name).toBe(pageName)

@@ -2,12 +2,6 @@ import { KTloginPage } from './login/pages'
 import { type KTRouteTable, NavigatorUtil } from './nav/NavigatorUtil'
 import { KTInvoiceSuccessPage, KTOrderListPage } from './orders/pages'
 import { KTPaypalPage, KTpersonalPage } from './personal/pages'
-import { lazyPage } from './page/KTPage'
-
-// The personal tab's "我的卡包" opens this name; the wallet's own page takes its place.
-const walletPage = lazyPage<{ title: string }>('KTWithdrawal', () =>
-  import('./views/KTTitlePage').then((m) => m.KTTitlePage),
-)
 
 // The one place below the shell that knows the pages the stack opens by itself; the stack
 // imports no page, so pages can use it without an import cycle.
@@ -17,7 +11,6 @@ export const appRoutes: KTRouteTable = {
     '/d/s': () => KTOrderListPage({ title: '订单列表', startTab: 0 }),
     '/d/c': () => KTInvoiceSuccessPage({ title: '提交成功' }),
     '/w': () => KTPaypalPage({ title: '' }),
-    KTWithdrawal: () => walletPage({ title: '我的卡包' }),
   },
   reSignIn: () => KTloginPage({ title: '重新登录', flag: true }),
 }

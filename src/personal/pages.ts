@@ -32,3 +32,8 @@ export const KTAboutPage = lazyPage<KTAboutProps>('KTAbout', () => import('./KTA
 export const KTDelegatePage = lazyPage<KTDelegateProps>('KTDelegate', () =>
   import('./KTDelegate').then((m) => m.KTDelegate),
 )
+
+// The wallet's page; until the wallet's own page lands it shows its title.
+export const KTWithdrawalPage = lazyPage<{ readonly title: string }>('KTWithdrawal', () =>
+  import('../views/KTTitlePage').then((m) => m.KTTitlePage),
+)

@@ -7,10 +7,8 @@ import { KTSalesServicePage, KTmessgaePage } from '../service/pages'
 import { KTNotiKey, KTNotifacation } from '../store/KTNotifacation'
 import type { KTUser } from '../store/KTUser'
 import { carCheckRefuses } from './personalHeader'
-import { KTDelegatePage, KTPersonalServicePage, KTSettingsPage } from './pages'
+import { KTDelegatePage, KTPersonalServicePage, KTSettingsPage, KTWithdrawalPage } from './pages'
 
-/** The wallet's named route; the wallet's own pages fill it. */
-export const walletRouteName = 'KTWithdrawal'
 /** The balance's named route. */
 export const balanceRouteName = '/w'
 
@@ -69,7 +67,7 @@ export const personalEntries = {
   unpaid: orders(1),
   completed: orders(2),
   balance: { how: 'push', needLogin: true, page: () => NavigatorUtil.namedRoute(balanceRouteName) },
-  wallet: { how: 'push', needLogin: true, page: () => NavigatorUtil.namedRoute(walletRouteName) },
+  wallet: { how: 'push', needLogin: true, page: () => KTWithdrawalPage({ title: '我的卡包' }) },
 } as const satisfies Record<string, KTPersonalEntry>
 
 export type KTPersonalEntryName = keyof typeof personalEntries
