@@ -1,4 +1,13 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react'
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react'
 import { chevronForward, notificationsOutline, settings } from 'ionicons/icons'
 import { KTImageUtil } from '../images/KTImageUtil'
 import { useKTState } from '../page/KTState'
@@ -97,6 +106,8 @@ export function KTpersonal(props: KTpersonalProps) {
       <IonHeader>
         <IonToolbar className="kt-red-bar">
           <IonButtons slot="start">
+            {/* Shown only when pushed through "/d", which would otherwise have no way back. */}
+            <IonBackButton />
             <IonButton aria-label="消息" onClick={() => state.open('bell')}>
               <IonIcon slot="icon-only" icon={notificationsOutline} />
             </IonButton>
