@@ -169,9 +169,9 @@ test.describe('with consent given', () => {
     await expect(topPage(page).getByRole('button', { name: '忘记密码?' })).toBeVisible()
     await expect(topPage(page).locator('.kt-login')).toBeVisible()
 
-    // The old session goes out until a new sign-in replaces it.
+    // The expired session has ended: no session fields go out until a new sign-in.
     await page.evaluate(() => window.ktHarness?.fecthData('AppService' as never, {}))
-    expect(api.requests(agreementsPath).at(-1)?.body).toEqual({ sessionid: 's-7', sessionuserid: '7' })
+    expect(api.requests(agreementsPath).at(-1)?.body).toEqual({ sessionid: null, sessionuserid: '' })
   })
 
   test('two expired-session answers show two alerts, each closed by its own buttons', async ({

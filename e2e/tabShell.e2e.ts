@@ -38,7 +38,8 @@ test('the quick links of the home, service and personal tabs switch tabs', async
   for (const { from, link, tab, title } of cases) {
     await tabButton(page, from).click()
     await expect(shownPane(page).locator('ion-title')).toHaveText(from)
-    await shownPane(page).getByText(link, { exact: true }).click()
+    // The personal tab's car block holds a second "服务产品"; the card's comes first.
+    await shownPane(page).getByText(link, { exact: true }).first().click()
     await expect(selectedTab(page)).toHaveText(tab)
     await expect(shownPane(page).locator('ion-title')).toHaveText(title)
   }
@@ -69,9 +70,9 @@ test('a tab left and shown again is the same page, scrolled where it was', async
 test('a tab page pushed on the page stack sends its notification to nobody', async ({ page }) => {
   await page.evaluate(() => window.ktHarness?.pushRoute('/d'))
   const pushed = page.locator('ion-nav > .ion-page:last-child')
-  await expect(pushed.getByText('服务产品', { exact: true })).toBeVisible()
+  await expect(pushed.getByText('服务产品', { exact: true }).first()).toBeVisible()
   await page.waitForTimeout(500)
-  await pushed.getByText('服务产品', { exact: true }).click()
+  await pushed.getByText('服务产品', { exact: true }).first().click()
   await page.waitForTimeout(300)
   await pushed.locator('ion-back-button').click()
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1)

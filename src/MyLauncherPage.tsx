@@ -107,7 +107,6 @@ export class _MyLauncherPageState extends KTState<object> {
 
   private onEvent(event: AppEvent): void {
     if (!(event instanceof UserLoginOfflineEvent)) return
-    // The session fields stay as they are until the next sign-in.
     void KTdb.store(KTdb.userid, undefined)
     void KTdb.store(KTdb.user, undefined)
     this.showReloadAlert()

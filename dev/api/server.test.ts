@@ -49,6 +49,10 @@ describe('endpoint table', () => {
       apiPaths.BankList,
       apiPaths.BankAdd,
       apiPaths.Recharge,
+      apiPaths.PersonnalCar,
+      apiPaths.Modify,
+      apiPaths.PerSerList,
+      apiPaths.UserDlg,
     ])
     const unbuilt = paths.filter((path) => !built.has(path))
     const answers = await Promise.all(

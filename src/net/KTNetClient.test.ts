@@ -96,6 +96,12 @@ describe('the answer envelope', () => {
     expect(await login({ status: 500, body: '' }, false)).toBeUndefined()
     expect(seen).toEqual(['event UserLoginOfflineEvent'])
   })
+  test('an expired session ends the session: the next request carries no session fields', async () => {
+    netSession.sessionID = 'S-1'
+    netSession.sessionuserID = 'U-1'
+    await login({ body: '{"code":10,"msg":"登录已过期"}' }, false)
+    expect(netSession).toEqual({ sessionID: null, sessionuserID: '' })
+  })
   test('the context of a page that has left the stack shows nothing of a late failure', async () => {
     const left: KTContext = { mounted: false }
     server.reply(loginPath, { body: '{"code":500,"msg":"服务器忙"}' })

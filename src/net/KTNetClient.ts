@@ -12,10 +12,16 @@ import { readSetting } from './settings'
 import { UserLoginOfflineEvent, eventBus } from '../store/eventBus'
 
 // Sent with every JSON request. The launcher sets both from the stored user, sign-in from
-// its answer; nothing else changes them.
+// its answer; `endSession` clears them.
 export const netSession: { sessionID: string | null; sessionuserID: string } = {
   sessionID: null,
   sessionuserID: '',
+}
+
+/** The one place that ends the session: sign-out and an expired session clear both fields. */
+export function endSession(): void {
+  netSession.sessionID = null
+  netSession.sessionuserID = ''
 }
 
 /** An answer whose `code` is the number 200; pages decode `data` themselves. */
@@ -140,7 +146,10 @@ async function fecthData(
   if (answer?.code === 200) return answer
   toast(context, answer ? failureMessage(answer) : requestFailed)
   // An expired session counts even when the rest of the answer is malformed.
-  if (parseJsonObject(result.text)?.code === 10) eventBus.fire(new UserLoginOfflineEvent())
+  if (parseJsonObject(result.text)?.code === 10) {
+    endSession()
+    eventBus.fire(new UserLoginOfflineEvent())
+  }
   return undefined
 }
 

@@ -1,14 +1,14 @@
 import { randomUUID } from 'node:crypto'
 import { fail, jsonObjectBody, ok } from '../envelope.ts'
 import { type AccountRecord, devSmsCode, seedAccounts } from '../seed/users.ts'
-import type { Handler, RouteModule, StandInContext } from './types.ts'
+import type { Handler, RouteModule, RouteRegistry, StandInContext } from './types.ts'
 
 const refused = 400
 const mobilePattern = /^1[2-9]\d{9}$/
 
 type CodePurpose = 'register' | 'recover'
 
-class AccountBook {
+export class AccountBook {
   readonly #byPhone = new Map<string, AccountRecord>()
   readonly #codesSent = new Set<string>()
   #nextId = 0
@@ -26,6 +26,10 @@ class AccountBook {
 
   find(phone: string): AccountRecord | undefined {
     return this.#byPhone.get(phone)
+  }
+
+  byId(tuserId: string): AccountRecord | undefined {
+    return [...this.#byPhone.values()].find((account) => account.tuser_id === tuserId)
   }
 
   sendCode(purpose: CodePurpose, phone: string): void {
@@ -51,6 +55,20 @@ class AccountBook {
     this.#nextId += 1
     this.#byPhone.set(fields.phonenum, { ...fields, tuser_id })
   }
+}
+
+const books = new WeakMap<RouteRegistry['app'], AccountBook>()
+
+/** The one account book of the instance whose routes these are. */
+export function accountBookOf(routes: Pick<RouteRegistry, 'app' | 'onReset'>): AccountBook {
+  let book = books.get(routes.app)
+  if (!book) {
+    const created = new AccountBook()
+    routes.onReset(() => created.reset())
+    books.set(routes.app, created)
+    book = created
+  }
+  return book
 }
 
 type Body = Readonly<Record<string, string>>
@@ -103,9 +121,9 @@ function newAccount(body: Body, agent: boolean, ownCode: string): Omit<AccountRe
   }
 }
 
-export const accountRoutes: RouteModule = ({ endpoint, onReset }) => {
-  const accounts = new AccountBook()
-  onReset(() => accounts.reset())
+export const accountRoutes: RouteModule = (routes) => {
+  const { endpoint } = routes
+  const accounts = accountBookOf(routes)
 
   function register(agent: boolean): Handler {
     return withBody((c, body) => {

@@ -10,6 +10,7 @@ import { orderRoutes } from './orders.ts'
 import { orderPageRoutes } from './orderPages.ts'
 import { messageRoutes } from './messages.ts'
 import { serviceRoutes } from './service.ts'
+import { personalRoutes } from './personal.ts'
 import type { RouteModule } from './types.ts'
 import { uploadRoutes } from './uploads.ts'
 import { walletRoutes } from './wallet.ts'
@@ -30,4 +31,5 @@ export const routeModules: readonly RouteModule[] = [
   serviceRoutes,
   messageRoutes,
   walletRoutes,
+  personalRoutes,
 ]

@@ -8,7 +8,7 @@ import type { Handler, RouteModule, StandInContext } from './types.ts'
 
 const refused = 400
 const dayMs = 86_400_000
-const claimListPageSize = 20
+export const claimListPageSize = 20
 
 /** "1" 处理中, "2" 未通过, "3" 完成: the statuses each tab of the claim list holds. */
 const statusesOfType: Readonly<Record<string, readonly string[]>> = {
@@ -58,7 +58,8 @@ function withBody(handle: (c: StandInContext, body: Body) => Response): Handler 
 const withOrigin = (c: StandInContext, path: string | null) =>
   path?.startsWith('/') ? `${requestOrigin(c)}${path}` : path
 
-function rowOf(
+/** A claim as the lists send it, its files on the stand-in's own origin. */
+export function rowOf(
   c: StandInContext,
   { form: _form, plans: _plans, supplements: _supplements, ...claim }: StoredClaim,
 ) {
