@@ -256,6 +256,19 @@ const sendingButtons: SendingButton[] = [
     outcome: (page) => expect(claimPane(page).getByRole('button', { name: '完成维修' })).toHaveCount(0),
   },
   {
+    name: '"完成维修" of the repair records, confirmed',
+    path: apiPaths.SerComplete,
+    open: async (page) => {
+      await signedInAsPlainUser(page)
+      await openPersonalTab(page)
+      await personalPane(page).getByRole('button', { name: '维修记录' }).click()
+      await expect(title(page)).toHaveText('维修记录')
+    },
+    button: (page) => pushedPage(page).getByRole('button', { name: '完成维修' }).first(),
+    press: confirmCompletion,
+    outcome: (page) => expect(pushedPage(page).getByRole('button', { name: '完成维修' })).toHaveCount(0),
+  },
+  {
     name: '"提交代理申请" of the agent application',
     path: apiPaths.UserDlg,
     open: async (page) => {
