@@ -5,6 +5,8 @@ import type { KTWebViewProps } from './KTWebView'
 // Scripts and forms run; the page keeps its own origin for its cookies but may not open
 // windows or navigate the app. A page of another origin cannot reach the app at all.
 const sandbox = 'allow-scripts allow-forms allow-same-origin'
+// An isolated page never shares the app's origin, so nothing in it can reach the app.
+const isolatedSandbox = 'allow-scripts allow-forms'
 
 /** The frame's address when the browser lets the app read it (a page of the app's own origin). */
 function frameAddress(frame: HTMLIFrameElement): string | undefined {
@@ -28,7 +30,7 @@ function watchNavigations(frame: HTMLIFrameElement): void {
 }
 
 /** The web view in browser builds: a sandboxed frame. */
-export function KTWebFrame({ url, onPageFinished }: KTWebViewProps) {
+export function KTWebFrame({ url, onPageFinished, isolated = false }: KTWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null)
   const finished = useRef(onPageFinished)
   useLayoutEffect(() => {
@@ -54,7 +56,7 @@ export function KTWebFrame({ url, onPageFinished }: KTWebViewProps) {
       ref={frameRef}
       className="kt-web-view"
       title="web"
-      sandbox={sandbox}
+      sandbox={isolated ? isolatedSandbox : sandbox}
       allow="autoplay 'none'; camera 'none'; microphone 'none'; geolocation 'none'"
       src={allowed ? url : undefined}
     />
