@@ -40,6 +40,9 @@ describe('endpoint table', () => {
       apiPaths.SerRequest,
       apiPaths.MsgList,
       apiPaths.MsgCount,
+      apiPaths.FirstShow,
+      apiPaths.NewsList,
+      apiPaths.ShopItem,
     ])
     const unbuilt = paths.filter((path) => !built.has(path))
     const answers = await Promise.all(

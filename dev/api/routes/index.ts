@@ -9,6 +9,7 @@ import { quoteRoutes } from './quotes.ts'
 import { orderRoutes } from './orders.ts'
 import { orderPageRoutes } from './orderPages.ts'
 import { messageRoutes } from './messages.ts'
+import { newsRoutes } from './news.ts'
 import { serviceRoutes } from './service.ts'
 import type { RouteModule } from './types.ts'
 import { uploadRoutes } from './uploads.ts'
@@ -28,4 +29,5 @@ export const routeModules: readonly RouteModule[] = [
   orderPageRoutes,
   serviceRoutes,
   messageRoutes,
+  newsRoutes,
 ]
