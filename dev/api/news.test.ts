@@ -13,6 +13,8 @@ interface Envelope {
 
 type Row = Record<string, unknown>
 
+const rows = (answer: Envelope) => (answer.data as { data: Row[] }).data
+
 async function post(path: string, body: object): Promise<Envelope> {
   return (await (await postJson(path, { ...body, sessionid: null, sessionuserid: '' })).json()) as Envelope
 }
@@ -36,7 +38,6 @@ describe('home and news endpoints', () => {
     const first = await post(apiPaths.NewsList, { newstype: '3', page: '1' })
     const second = await post(apiPaths.NewsList, { newstype: '3', page: '2' })
     const cases = await post(apiPaths.NewsList, { newstype: '4', page: '1' })
-    const rows = (answer: Envelope) => (answer.data as { data: Row[] }).data
     expect([rows(first).length, rows(second).length, rows(cases).length]).toEqual([10, 2, 5])
     expect(rows(cases)[0]!['news_key']).toBe('服务案例')
     expect((await post(apiPaths.NewsList, { newstype: '9', page: '1' })).code).toBe(400)

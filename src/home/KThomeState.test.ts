@@ -11,7 +11,7 @@ import { _KThomeState, contentDelayMs, msgPollMs } from './KThomeState'
 type Sent = { api: TavoAPI; keys: Readonly<Record<string, unknown>>; answer: (answer?: KTAnswer) => void }
 
 let sent: Sent[]
-let opened: { state: _KThomeState; context: { mounted: boolean } }[] = []
+let homes: { state: _KThomeState; context: { mounted: boolean } }[] = []
 beforeEach(async () => {
   vi.useFakeTimers()
   sent = []
@@ -23,11 +23,11 @@ beforeEach(async () => {
   )
 })
 afterEach(async () => {
-  for (const { state, context } of opened) {
+  for (const { state, context } of homes) {
     context.mounted = false
     state.dispose()
   }
-  opened = []
+  homes = []
   for (const request of sent) request.answer(undefined)
   await vi.advanceTimersByTimeAsync(1200)
   vi.useRealTimers()
@@ -50,7 +50,7 @@ function openHome() {
   const context = pageContext(stack)
   const state = new _KThomeState({ title: '首页' }, context)
   state.initState()
-  opened.push({ state, context })
+  homes.push({ state, context })
   return { state, opened: pushed, context }
 }
 
