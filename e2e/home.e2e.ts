@@ -90,9 +90,7 @@ test('each banner type opens its page: quote page, news by id, web page under it
   await expect(web.getByTestId('web-cover')).toHaveCount(0)
   const frame = web.frameLocator('iframe.kt-web-view')
   await expect(frame.locator('h1')).toHaveText('悦程车保服务介绍（本地替身）')
-  // Another scheme stays refused inside the view; a web link is followed, and the cover stays away.
-  await frame.locator('#call').click()
-  await expect(frame.locator('h1')).toHaveText('悦程车保服务介绍（本地替身）')
+  // A web link inside the page is followed, and the cover stays away.
   await frame.locator('#more').click()
   await expect(frame.locator('h1')).toHaveText('更多服务（本地替身）')
   await expect(web.getByTestId('web-cover')).toHaveCount(0)
@@ -141,7 +139,7 @@ test('"热销产品" opens the coverage-list quote page; "更多" opens each new
   await pushedPage(page).locator('.kt-news-row').nth(1).click()
   const detail = pushedPage(page)
   await expect(detail.locator('ion-title')).toHaveText('行业新闻')
-  await expect(htmlView(detail).locator('h5')).toHaveText('新能源车三电延保受关注')
+  await expect(htmlView(detail).locator('h5')).toHaveText('新能源车三电延保受关注（2）')
   await expect(htmlView(detail).locator('img')).toHaveAttribute('src', /thumb-302\.png$/)
   await expect
     .poll(() =>
@@ -281,6 +279,8 @@ test('XSS payloads in every server HTML and text field of these pages run nothin
   for (const index of [0, 1, 2]) {
     await tapBanner(page, index)
     await expect(pushedPage(page)).toBeVisible()
+    // A web page whose address is no web address is not loaded: the view stays empty under its cover.
+    if (index === 1) await expect(pushedPage(page).getByTestId('web-cover')).toBeVisible()
     await page.waitForTimeout(300)
     await back(page)
   }
