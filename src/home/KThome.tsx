@@ -12,7 +12,7 @@ import { type ReactNode, Suspense, lazy, useEffect } from 'react'
 import { useKTState } from '../page/KTState'
 import { useTabVisible } from '../page/KTTabVisible'
 import { afterFirstFrame } from '../time/afterStart'
-import { type KThomeProps, _KThomeState } from './KThomeState'
+import { type KThomeProps, _KThomeState, loadHomeTaps } from './KThomeState'
 import { messagesLabel } from './msgCount'
 import '../shop/redBar.css'
 import './KThome.css'
@@ -27,7 +27,7 @@ const KTNewsTiles = lazy(() => loadNews().then((m) => ({ default: m.KTNewsTiles 
 const KTCaseRows = lazy(() => loadNews().then((m) => ({ default: m.KTCaseRows })))
 
 function loadAhead(): void {
-  afterFirstFrame(() => void Promise.all([loadCarousel(), loadNews()]).catch(() => undefined))
+  afterFirstFrame(() => void Promise.all([loadCarousel(), loadNews(), loadHomeTaps()]).catch(() => undefined))
 }
 
 function QuickLinks({ state }: { readonly state: _KThomeState }) {
@@ -92,7 +92,7 @@ export function KThome(props: KThomeProps) {
           </IonButtons>
           <IonTitle>{props.title}</IonTitle>
           <IonButtons slot="end">
-            <button type="button" className="kt-home-messages" onClick={state.openMessages}>
+            <button type="button" className="kt-home-messages" onClick={() => void state.openMessages()}>
               <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
               <span>{messagesLabel(state.count)}</span>
             </button>
@@ -108,20 +108,20 @@ export function KThome(props: KThomeProps) {
           )}
         </div>
         <QuickLinks state={state} />
-        <Section caption="行业新闻" onMore={() => state.openNewsList('行业新闻', '3')}>
+        <Section caption="行业新闻" onMore={() => void state.openNewsList('行业新闻', '3')}>
           <div className="kt-home-tiles">
             {state.item1List.length > 0 && (
               <Suspense fallback={null}>
-                <KTNewsTiles records={state.item1List} onTap={state.openNews} />
+                <KTNewsTiles records={state.item1List} onTap={(record) => void state.openNews(record)} />
               </Suspense>
             )}
           </div>
         </Section>
-        <Section caption="服务案例" onMore={() => state.openNewsList('服务案例', '4')}>
+        <Section caption="服务案例" onMore={() => void state.openNewsList('服务案例', '4')}>
           <div className="kt-home-line" />
           {state.item2List.length > 0 && (
             <Suspense fallback={null}>
-              <KTCaseRows records={state.item2List} onTap={state.openNews} />
+              <KTCaseRows records={state.item2List} onTap={(record) => void state.openNews(record)} />
             </Suspense>
           )}
         </Section>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { type KTAnswer, KTNetClient } from '../net/KTNetClient'
 import { TavoAPI } from '../net/TavoAPI'
 import { IndicatorDialog } from '../overlays/IndicatorDialog'
@@ -6,11 +6,15 @@ import { UserLoginInEvent, UserLoginOfflineEvent, UserLoginOutEvent, eventBus } 
 import { KTdb } from '../store/KTdb'
 import { KTUser } from '../store/KTUser'
 import { pageContext, recordingStack } from '../test/orderParts'
-import { _KThomeState, contentDelayMs, msgPollMs } from './KThomeState'
+import { _KThomeState, contentDelayMs, loadHomeTaps, msgPollMs } from './KThomeState'
 
 type Sent = { api: TavoAPI; keys: Readonly<Record<string, unknown>>; answer: (answer?: KTAnswer) => void }
 
 let sent: Sent[]
+// The taps' pages load on first use; loaded here, a tap's import resolves at once.
+beforeAll(async () => {
+  await loadHomeTaps()
+})
 let homes: { state: _KThomeState; context: { mounted: boolean } }[] = []
 beforeEach(async () => {
   vi.useFakeTimers()
@@ -173,9 +177,9 @@ describe('_KThomeState', () => {
   test('the messages button clears the count and opens the messages page with the sign-in demand', async () => {
     const { state, opened } = await loadedHome()
     await answerLast(TavoAPI.MsgCount, countAnswer('5'))
-    state.openMessages()
+    const opening = state.openMessages()
     expect(state.count).toBe(0)
-    await vi.advanceTimersByTimeAsync(0)
+    await opening
     expect(opened.map((page) => page.page)).toEqual(['KTmessgae'])
   })
 

@@ -5,19 +5,14 @@ import { TavoAPI } from '../net/TavoAPI'
 import { IndicatorDialog } from '../overlays/IndicatorDialog'
 import type { KTPage } from '../page/KTPage'
 import { KTState } from '../page/KTState'
-import { KTmessgaePage } from '../service/pages'
 import type { KTShopItem } from '../shop/KTShopItem'
-import { KTShopItem3DetailPage, KTShopItemDetailPage } from '../shop/pages'
 import { type AppEvent, type EventSubscription, eventBus } from '../store/eventBus'
 import type { JsonObject } from '../store/jsonObject'
 import { KTdb } from '../store/KTdb'
 import { KTNotiKey, KTNotifacation } from '../store/KTNotifacation'
 import { storedUserId } from '../store/storedUserId'
-import { bannerAction, newsDetailOf } from './bannerAction'
 import { readHomeContent } from './homeContent'
-import { homeShopItem } from './homeProduct'
 import { readMsgCount } from './msgCount'
-import { KTNewsDetailPage, KTNewsIdDetailPage, KTNewsListPage, KTNewsWebDetailPage } from './pages'
 
 export interface KThomeProps {
   readonly title: string
@@ -28,6 +23,9 @@ export const msgPollMs = 300_000
 export const hotProductId = '19'
 const loadingText = 'loading'
 const defaultCity = '北京市'
+
+/** The pages the taps open, in a chunk of their own. */
+export const loadHomeTaps = () => import('./homeTaps')
 
 /** waiting: before the first load; failed: the last load got no content, so the next showing asks again. */
 export type KThomeContentStatus = 'waiting' | 'loading' | 'loaded' | 'failed'
@@ -165,7 +163,7 @@ export class _KThomeState extends KTState<KThomeProps> {
       queryParameters: { id },
     })
     IndicatorDialog.dismissToast(this.context, { delay: false })
-    return homeShopItem(answer)
+    return (await loadHomeTaps()).homeShopItem(answer)
   }
 
   /** The first two industry news. */
@@ -178,9 +176,10 @@ export class _KThomeState extends KTState<KThomeProps> {
     return this.news2List.slice(0, 3)
   }
 
-  readonly openMessages = (): void => {
+  readonly openMessages = async (): Promise<void> => {
     if (this.count > 0) this.setState(() => (this.count = 0))
-    void NavigatorUtil.pushPage(this.context, KTmessgaePage({ title: '消息列表' }), { needLogin: true })
+    const { KTmessgaePage } = await loadHomeTaps()
+    await NavigatorUtil.pushPage(this.context, KTmessgaePage({ title: '消息列表' }), { needLogin: true })
   }
 
   readonly openCityPicker = async (): Promise<void> => {
@@ -200,35 +199,39 @@ export class _KThomeState extends KTState<KThomeProps> {
   }
 
   readonly tapBanner = async (banner: JsonObject): Promise<void> => {
-    const action = bannerAction(banner)
+    const taps = await loadHomeTaps()
+    const action = taps.bannerAction(banner)
     switch (action.kind) {
       case 'product': {
         const item = await this._fetchProdcutData(action.id)
-        if (item) this.push(KTShopItemDetailPage({ title: '详情页', item }))
+        if (item) this.push(taps.KTShopItemDetailPage({ title: '详情页', item }))
         return
       }
       case 'newsId':
-        return this.push(KTNewsIdDetailPage({ title: action.title, id: action.id }))
+        return this.push(taps.KTNewsIdDetailPage({ title: action.title, id: action.id }))
       case 'web':
-        return this.push(KTNewsWebDetailPage({ title: action.title, newsUrl: action.newsUrl }))
+        return this.push(taps.KTNewsWebDetailPage({ title: action.title, newsUrl: action.newsUrl }))
       case 'news':
-        return this.push(KTNewsDetailPage(action.news))
+        return this.push(taps.KTNewsDetailPage(action.news))
       case 'none':
     }
   }
 
   readonly openHotProduct = async (): Promise<void> => {
     const item = await this._fetchProdcutData(hotProductId)
-    if (item) this.push(KTShopItem3DetailPage({ title: '详情页', item }))
+    if (item) this.push((await loadHomeTaps()).KTShopItem3DetailPage({ title: '详情页', item }))
   }
 
   readonly switchTab = (index: number): void =>
     this.context.dispatch?.(new KTNotifacation(KTNotiKey.TableSelect, index))
 
-  readonly openNewsList = (title: string, newstype: string): void =>
-    this.push(KTNewsListPage({ title, newstype }))
+  readonly openNewsList = async (title: string, newstype: string): Promise<void> =>
+    this.push((await loadHomeTaps()).KTNewsListPage({ title, newstype }))
 
-  readonly openNews = (record: JsonObject): void => this.push(KTNewsDetailPage(newsDetailOf(record)))
+  readonly openNews = async (record: JsonObject): Promise<void> => {
+    const taps = await loadHomeTaps()
+    this.push(taps.KTNewsDetailPage(taps.newsDetailOf(record)))
+  }
 
   private push(page: KTPage): void {
     void NavigatorUtil.pushPage(this.context, page)
