@@ -35,9 +35,10 @@ export class _KTNewsListState extends KTState<KTNewsListProps> {
   readonly _onRefresh = async (): Promise<void> => {
     const generation = ++this.#generation
     await wait(refreshWaitMs)
-    if (!this.context.mounted || generation !== this.#generation) return
-    this.page = 1
-    await this._fetchData(generation)
+    if (this.context.mounted) {
+      this.page = 1
+      await this._fetchData(generation)
+    }
     this.refreshController.refreshCompleted()
   }
 
