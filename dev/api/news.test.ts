@@ -49,7 +49,7 @@ describe('home and news endpoints', () => {
     expect(news.data).toEqual({
       contentTitle: expect.any(String),
       contentTime: expect.any(String),
-      newsImage: url('/files/news/picture-302.png'),
+      newsImage: url('/news/picture-302.png'),
       content: expect.stringContaining('<p>'),
     })
     expect((await post(apiPaths.ShopList, { news_id: '999' })).msg).toBe('资讯不存在')

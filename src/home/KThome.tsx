@@ -11,7 +11,7 @@ import {
 import { type ReactNode, Suspense, lazy, useEffect } from 'react'
 import { useKTState } from '../page/KTState'
 import { useTabVisible } from '../page/KTTabVisible'
-import { afterFirstFrame } from '../time/afterStart'
+import { afterFirstFrame, whenIdle } from '../time/afterStart'
 import { type KThomeProps, _KThomeState, loadHomeTaps } from './KThomeState'
 import { messagesLabel } from './msgCount'
 import '../shop/redBar.css'
@@ -27,7 +27,12 @@ const KTNewsTiles = lazy(() => loadNews().then((m) => ({ default: m.KTNewsTiles 
 const KTCaseRows = lazy(() => loadNews().then((m) => ({ default: m.KTCaseRows })))
 
 function loadAhead(): void {
-  afterFirstFrame(() => void Promise.all([loadCarousel(), loadNews(), loadHomeTaps()]).catch(() => undefined))
+  afterFirstFrame(
+    () =>
+      void whenIdle()
+        .then(() => Promise.all([loadCarousel(), loadNews(), loadHomeTaps()]))
+        .catch(() => undefined),
+  )
 }
 
 function QuickLinks({ state }: { readonly state: _KThomeState }) {
@@ -99,7 +104,7 @@ export function KThome(props: KThomeProps) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="kt-home">
+      <IonContent className="kt-home" data-content={state.contentStatus}>
         <div className="kt-home-banner">
           {state.bannerList.length > 0 && (
             <Suspense fallback={null}>

@@ -124,9 +124,9 @@ describe('homeShopItem', () => {
   test('maps the product keys and leaves the period choice unset', () => {
     const item = homeShopItem({
       code: 200,
-      data: { tgoods_id: 19, tgoods_name: '盗抢无忧保·热销版', tgoods_price: 459, tgoods_type_id: 4 },
+      data: { tgoods_id: 19, tgoods_name: '热销·全车盗抢保障', tgoods_price: 459, tgoods_type_id: 4 },
     })
-    expect(item).toMatchObject({ goodsid: '19', title: '盗抢无忧保·热销版', price: '459', type: '4' })
+    expect(item).toMatchObject({ goodsid: '19', title: '热销·全车盗抢保障', price: '459', type: '4' })
     expect(item?.datecheck).toBeUndefined()
   })
 

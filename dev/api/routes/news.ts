@@ -3,7 +3,7 @@ import { fail, jsonObjectBody, ok, requestOrigin } from '../envelope.ts'
 import { type SeedNews, seedNews } from '../seed/news.ts'
 import type { RouteModule, StandInContext } from './types.ts'
 
-const newsDirectory = '/files/news'
+const newsDirectory = '/news'
 const refused = 400
 /** The fixed page size of the news list. */
 export const newsPageSize = 10

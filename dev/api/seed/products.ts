@@ -133,7 +133,7 @@ export const seedProducts: readonly SeedProduct[] = [
   {
     id: '19',
     typeId: 4,
-    name: '盗抢无忧保·热销版',
+    name: '热销·全车盗抢保障',
     info: '热销产品：全车盗抢按保障额度赔付，含道路救援',
     price: '459',
     activityPrice: '599',
