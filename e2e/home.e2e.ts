@@ -35,6 +35,15 @@ async function tapBanner(page: Page, index: number) {
   await home(page).locator(`.kt-banner-slide.swiper-slide-active .kt-banner-item`).click()
 }
 
+// Clicks inside a frame are not held back by the page stack's transition, which lets taps fall through.
+async function transitionDone(page: Page) {
+  const pushed = pushedPage(page)
+  await expect.poll(async () => (await pushed.boundingBox())?.x).toBe(0)
+  await expect
+    .poll(() => pushed.evaluate((element) => getComputedStyle(element).pointerEvents))
+    .not.toBe('none')
+}
+
 async function back(page: Page) {
   await pushedPage(page).locator('ion-back-button').click()
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1)
@@ -91,6 +100,7 @@ test('each banner type opens its page: quote page, news by id, web page under it
   const frame = web.frameLocator('iframe.kt-web-view')
   await expect(frame.locator('h1')).toHaveText('悦程车保服务介绍（本地替身）')
   // A web link inside the page is followed, and the cover stays away.
+  await transitionDone(page)
   await frame.locator('#more').click()
   await expect(frame.locator('h1')).toHaveText('更多服务（本地替身）')
   await expect(web.getByTestId('web-cover')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { type StandInApi, expect, test } from './fixtures'
+import { type StandInApi, expect, homeSettled, test } from './fixtures'
 
 test.use({ consentGiven: true })
 
@@ -30,6 +30,7 @@ const openOrder = (page: Page, no: string, action: 'Detail' | 'Pay' | 'Invoice')
 test.beforeEach(async ({ page }) => {
   await page.goto('/')
   await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
+  await homeSettled(page)
   await page.evaluate(() => window.ktHarness!.setUserId('10001'))
 })
 
