@@ -11,29 +11,17 @@ import {
 import { type ReactNode, Suspense, lazy, useEffect } from 'react'
 import { useKTState } from '../page/KTState'
 import { useTabVisible } from '../page/KTTabVisible'
-import { afterFirstFrame, whenIdle } from '../time/afterStart'
-import { type KThomeProps, _KThomeState, loadHomeTaps } from './KThomeState'
+import { loadCarousel, loadNews } from './homeParts'
+import { type KThomeProps, _KThomeState } from './KThomeState'
 import { messagesLabel } from './msgCount'
 import '../shop/redBar.css'
 import './KThome.css'
 
 export type { KThomeProps } from './KThomeState'
 
-// Not needed for the first frame: the content comes a second later.
-const loadCarousel = () => import('./KTBannerCarousel')
-const loadNews = () => import('./KThomeNews')
 const KTBannerCarousel = lazy(() => loadCarousel().then((m) => ({ default: m.KTBannerCarousel })))
 const KTNewsTiles = lazy(() => loadNews().then((m) => ({ default: m.KTNewsTiles })))
 const KTCaseRows = lazy(() => loadNews().then((m) => ({ default: m.KTCaseRows })))
-
-function loadAhead(): void {
-  afterFirstFrame(
-    () =>
-      void whenIdle()
-        .then(() => Promise.all([loadCarousel(), loadNews(), loadHomeTaps()]))
-        .catch(() => undefined),
-  )
-}
 
 function QuickLinks({ state }: { readonly state: _KThomeState }) {
   const link = (caption: string, icon: string, index: number, className = 'kt-home-link') => (
@@ -83,7 +71,6 @@ function Section({
 export function KThome(props: KThomeProps) {
   const state = useKTState(_KThomeState, props)
   const visible = useTabVisible()
-  useEffect(loadAhead, [])
   useEffect(() => state.setTabVisible(visible), [state, visible])
   return (
     <>

@@ -6,7 +6,8 @@ import { UserLoginInEvent, UserLoginOfflineEvent, UserLoginOutEvent, eventBus } 
 import { KTdb } from '../store/KTdb'
 import { KTUser } from '../store/KTUser'
 import { pageContext, recordingStack } from '../test/orderParts'
-import { _KThomeState, contentDelayMs, loadHomeTaps, msgPollMs } from './KThomeState'
+import { loadHomeTaps } from './homeParts'
+import { _KThomeState, contentDelayMs, msgPollMs } from './KThomeState'
 
 type Sent = { api: TavoAPI; keys: Readonly<Record<string, unknown>>; answer: (answer?: KTAnswer) => void }
 

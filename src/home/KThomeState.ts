@@ -12,6 +12,7 @@ import { KTdb } from '../store/KTdb'
 import { KTNotiKey, KTNotifacation } from '../store/KTNotifacation'
 import { storedUserId } from '../store/storedUserId'
 import { readHomeContent } from './homeContent'
+import { loadHomeTaps, preloadHomeParts } from './homeParts'
 import { readMsgCount } from './msgCount'
 
 export interface KThomeProps {
@@ -23,9 +24,6 @@ export const msgPollMs = 300_000
 export const hotProductId = '19'
 const loadingText = 'loading'
 const defaultCity = '北京市'
-
-/** The pages the taps open, in a chunk of their own. */
-export const loadHomeTaps = () => import('./homeTaps')
 
 /** waiting: before the first load; failed: the last load got no content, so the next showing asks again. */
 export type KThomeContentStatus = 'waiting' | 'loading' | 'loaded' | 'failed'
@@ -76,6 +74,7 @@ export class _KThomeState extends KTState<KThomeProps> {
   async fetchData(): Promise<void> {
     if (!this.context.mounted || this.contentStatus === 'loading' || this.contentStatus === 'loaded') return
     this.contentStatus = 'loading'
+    preloadHomeParts()
     IndicatorDialog.showToast(this.context, loadingText)
     const answer = await KTNetClient.fecthData(TavoAPI.FirstShow, {
       context: this.context,
