@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
+import { expect, homeSettled, test } from './fixtures.ts'
 
 test.use({ consentGiven: true })
 
@@ -111,6 +111,8 @@ test("the tab pages' code loads ahead once the start is idle, and a first visit 
   await expect
     .poll(() => tabChunks.filter((name) => scripts.some((path) => path.includes(`/${name}-`))))
     .toEqual(tabChunks)
+  // The home tab's own parts come with its content, a second after the start.
+  await homeSettled(page)
   await page.waitForLoadState('networkidle')
   const before = scripts.length
   for (const { tab, title } of tabTitles) {
