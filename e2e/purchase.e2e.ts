@@ -123,7 +123,7 @@ async function fillLicenceAndApplicant(page: Page): Promise<void> {
 }
 
 async function expectOrderCreatedThenList(page: Page): Promise<void> {
-  const number = topPage(page).getByText(/^订单编号：YC\d{14}$/)
+  const number = topPage(page).getByText(/^订单编号：YC\d{13}$/)
   await expect(number).toBeVisible()
   await expect.poll(() => routeNames(page)).toEqual(['/', 'KTShopItemSuccess'])
   await topPage(page).getByRole('button', { name: '查看订单' }).click()
@@ -242,7 +242,7 @@ test('a failed order keeps step 3 with everything entered; a double tap then sen
       button.click()
       button.click()
     })
-  await expect(topPage(page).getByText(/^订单编号：YC\d{14}$/)).toBeVisible()
+  await expect(topPage(page).getByText(/^订单编号：YC\d{13}$/)).toBeVisible()
   const bodies = orderBodies(api)
   expect(bodies).toHaveLength(2)
   expect(bodies[1]).toEqual(bodies[0])
