@@ -55,7 +55,7 @@ test('a slow answer still arrives, with no toast', async ({ page, api }) => {
 
 test('an endpoint the server does not offer yet shows its message', async ({ page }) => {
   await openApp(page)
-  const answer = await page.evaluate(() => window.ktHarness?.fecthData('NewsList' as never, {}))
+  const answer = await page.evaluate(() => window.ktHarness?.fecthData('UserDlg' as never, {}))
   expect(answer).toBeUndefined()
   await expect(toast(page)).toHaveText('该功能暂未开放')
 })

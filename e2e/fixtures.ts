@@ -1,4 +1,11 @@
-import { type APIResponse, type BrowserContext, type Page, type Route, test as base } from '@playwright/test'
+import {
+  type APIResponse,
+  type BrowserContext,
+  type Page,
+  type Route,
+  test as base,
+  expect,
+} from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
 import type { FaultKind, FaultOptions } from '../dev/api/faults.ts'
@@ -60,6 +67,16 @@ export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-ch
 /** The page on top of the stack once a page is pushed: it never resolves to the launcher. */
 export const pushedPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child:not(:first-child)')
 
+/**
+ * Waits out the home tab's start: its content load a second after the start covers the
+ * screen with the loading box, which takes taps, gestures and the back key meanwhile.
+ */
+export async function homeSettled(page: Page): Promise<void> {
+  const home = page.locator('.kt-tab-pane[data-tab="a"] ion-content')
+  await expect(home).toHaveAttribute('data-content', /^(loaded|failed)$/, { timeout: 10_000 })
+  await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
+}
+
 /** Android's back key, as the phone's web view reports it. */
 export function pressBackKey(page: Page): Promise<void> {
   return page.evaluate(() => void document.dispatchEvent(new Event('backbutton')))
@@ -105,4 +122,4 @@ export const test = base.extend<{ api: StandInApi; consentGiven: boolean }, { st
   },
 })
 
-export { expect } from '@playwright/test'
+export { expect }

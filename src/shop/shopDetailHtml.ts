@@ -1,3 +1,4 @@
+import { escapeHtml } from '../text/escapeHtml'
 import type { KTHtmlTextStyle } from '../views/KTHtmlView'
 
 export interface ShopDetailFields {
@@ -15,19 +16,6 @@ export interface ShopDetailHtml {
 }
 
 const pictureTextStyle: KTHtmlTextStyle = { fontSize: 14, wordSpacing: 6, lineHeight: 1.5 }
-
-const entities: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-}
-
-/** Safe inside element text, a comment and a quoted attribute alike. */
-export function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (ch) => entities[ch] ?? ch)
-}
 
 export function shopDetailHtml({ name, span, img, text }: ShopDetailFields): ShopDetailHtml {
   const hidden = `              <!--<h5>${escapeHtml(name)}</h5>\n              <span>${escapeHtml(span)}</span>-->\n`
