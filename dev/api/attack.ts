@@ -17,7 +17,7 @@ export interface AttackServed {
 
 // Seeded display text is Chinese or HTML; ids, codes, amounts, dates and phone numbers are plain ASCII
 // and stay, so that the pages still work under attack.
-const isDisplayText = (text: string) => /[^\x00-\x7f]|</.test(text)
+const isDisplayText = (text: string) => /[^ -~\s]|</.test(text)
 const addressPattern = /https?:\/\/[^\s,\]"]+/g
 
 /** Cycles through the payloads, field by field, across answers, counting what it handed out. */
