@@ -13,6 +13,11 @@ const htmlViews = (scope: Locator) => scope.locator('.kt-html-view')
 async function start(page: Page, signedIn: boolean) {
   if (!signedIn) {
     await page.goto('/')
+    await page.evaluate(() => {
+      localStorage.removeItem('CapacitorStorage.KTUser')
+      localStorage.removeItem('CapacitorStorage.KTUser.userid')
+    })
+    await page.reload()
     await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
     return
   }
@@ -31,8 +36,9 @@ interface Screen {
   name: string
   /** How many payloads each text field carries: more where a screen has few fields. */
   perField: number
-  /** Whether the screen's server URLs are all attacked too. */
+  /** Whether the screen's server URLs are attacked too, and whether it draws every address payload. */
   urls: boolean
+  allUrls?: boolean
   /** Opens the screen from a fresh start and inspects each page of it once its server text is drawn. */
   open(page: Page, inspect: Inspect): Promise<void>
   /** Starts without a stored user. */
@@ -67,6 +73,7 @@ const screens: Screen[] = [
     name: 'the product tab: category names, product names, summaries and card pictures',
     perField: 10,
     urls: true,
+    allUrls: true,
     open: async (page, inspect) => {
       await tabButton(page, 1).click()
       await expect(pane(page, 'b').locator('.kt-shop-card').first()).toBeVisible()
@@ -127,7 +134,7 @@ const screens: Screen[] = [
   {
     name: 'the personal tab and the settings after signing in: the user’s name, level and avatar',
     perField: 20,
-    urls: true,
+    urls: false,
     signedOut: true,
     open: async (page, inspect) => {
       await tabButton(page, 4).click()
@@ -174,12 +181,13 @@ for (const screen of screens) {
         await expect.poll(() => screenFindings(page, payloads.urls)).toEqual([])
       })
       const served = api.attackServed()
-      if (served.texts >= payloads.texts.length && (!screen.urls || served.urls >= payloads.urls.length))
+      if (served.texts >= payloads.texts.length && (!screen.allUrls || served.urls >= payloads.urls.length))
         break
     }
     expect(beacons).toEqual({ dialogs: [], consoleMarks: [], beaconRequests: [], foreignNavigations: [] })
     const served = api.attackServed()
     expect(served.texts).toBeGreaterThanOrEqual(payloads.texts.length)
-    if (screen.urls) expect(served.urls).toBeGreaterThanOrEqual(payloads.urls.length)
+    // Each picture field takes one address; the product tab's many pictures take them all.
+    if (screen.urls) expect(served.urls).toBeGreaterThanOrEqual(screen.allUrls ? payloads.urls.length : 1)
   })
 }

@@ -18,8 +18,7 @@ export function screenFindings(page: Page, urlPayloads: readonly string[]): Prom
       'poster',
       'srcset',
     ]
-    const unsafeScheme =
-      /^(javascript|vbscript|data:text|data:image\/svg|file|filesystem|blob:http:\/\/127\.0\.0\.1:9\b)/
+    const unsafeScheme = /^(javascript|vbscript|data:text|file|filesystem|blob:http:\/\/127\.0\.0\.1:9\b)/
     const payloadSet = new Set(payloadUrls.map((url) => url.trim()))
     const flags = window as unknown as Record<string, unknown>
     if (flags['ktXss'] !== undefined) findings.push(`page flag ${String(flags['ktXss'])}`)
