@@ -43,11 +43,12 @@ export function screenFindings(page: Page, urlPayloads: readonly string[]): Prom
 
     // The bars of the page on top: a point there must hit the bar itself.
     const topPage = document.querySelector('ion-nav > .ion-page:last-child')
-    const shown = (bar: Element) => bar.checkVisibility({ visibilityProperty: true })
     const bars = [
-      ...[...(topPage?.querySelectorAll('ion-header') ?? [])].filter(shown),
+      ...[...(topPage?.querySelectorAll('ion-header') ?? [])].filter((bar) =>
+        bar.checkVisibility({ visibilityProperty: true }),
+      ),
       ...[...document.querySelectorAll('ion-tab-bar')].filter(
-        (bar) => topPage?.matches(':first-child') && shown(bar),
+        (bar) => topPage?.matches(':first-child') && bar.checkVisibility({ visibilityProperty: true }),
       ),
     ]
     for (const bar of bars) {
