@@ -8,6 +8,7 @@ import {
 } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
+import type { AttackServed, AttackSet } from '../dev/api/attack.ts'
 import type { FaultKind, FaultOptions } from '../dev/api/faults.ts'
 import type { RecordedRequest } from '../dev/api/requestLog.ts'
 import { type StandIn, startStandIn } from '../dev/api/server.ts'
@@ -36,6 +37,9 @@ export interface StandInApi {
   fault(path: string, kind: FaultKind, options?: FaultOptions): void
   reset(): void
   requests(path?: string): RecordedRequest[]
+  /** Swaps the answers' display texts and addresses for these payloads until the next reset. */
+  attack(set: AttackSet): void
+  attackServed(): AttackServed
 }
 
 // The page may close while a forwarded request is still under way.
@@ -109,6 +113,8 @@ export const test = base.extend<{ api: StandInApi; consentGiven: boolean }, { st
         fault: (path, kind, options = {}) => control.fault(path, { ...options, kind }),
         reset: () => control.reset(),
         requests: (path) => control.requests(path),
+        attack: (set) => control.attack.set(set),
+        attackServed: () => control.attack.served(),
       })
     },
     { auto: true },

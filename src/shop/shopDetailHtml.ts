@@ -1,4 +1,5 @@
 import { escapeHtml } from '../text/escapeHtml'
+import { webUrl } from '../text/webUrl'
 import type { KTHtmlTextStyle } from '../views/KTHtmlView'
 
 export interface ShopDetailFields {
@@ -21,7 +22,8 @@ export function shopDetailHtml({ name, span, img, text }: ShopDetailFields): Sho
   const hidden = `              <!--<h5>${escapeHtml(name)}</h5>\n              <span>${escapeHtml(span)}</span>-->\n`
   const paragraph = `              <p>${text}</p>\n              `
   if (img === undefined) return { html: hidden + paragraph }
-  // An empty address would draw a broken-image box.
-  const picture = img ? `              <img src='${escapeHtml(img)}'/>\n` : ''
+  // An empty address would draw a broken-image box; only a web address loads a picture.
+  const address = webUrl(img)
+  const picture = address ? `              <img src='${escapeHtml(address)}'/>\n` : ''
   return { html: hidden + picture + paragraph, textStyle: pictureTextStyle }
 }
