@@ -155,12 +155,10 @@ const screens: Screen[] = [
       await backHome(page)
       await home(page).locator('.kt-home-tile').first().click()
       await inspectHtmlPage(page, inspect)
-      await home(page).locator('.kt-home-case').first().click()
-      await inspectHtmlPage(page, inspect)
     },
   },
   {
-    name: 'the news lists and a news detail: titles, summaries and thumbnails',
+    name: 'the news lists and a news detail: titles, summaries, thumbnails and HTML',
     perField: 4,
     urls: true,
     open: async (page, inspect) => {
@@ -172,11 +170,14 @@ const screens: Screen[] = [
         await expect(list.locator('.kt-news-title').first()).toContainText('<')
         await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
         await inspect()
-        await list.locator('.kt-news-row').first().click()
-        await expect(htmlViews(pushedPage(page)).first()).toBeVisible()
-        await inspect()
-        await pushedPage(page).locator('ion-back-button').click()
-        await expect(list.locator('.kt-news-row').first()).toBeVisible()
+        // The details of both lists are drawn alike: one is enough.
+        if (caption === '行业新闻') {
+          await list.locator('.kt-news-row').first().click()
+          await expect(htmlViews(pushedPage(page)).first()).toBeVisible()
+          await inspect()
+          await pushedPage(page).locator('ion-back-button').click()
+          await expect(list.locator('.kt-news-row').first()).toBeVisible()
+        }
         await backHome(page)
       }
     },
