@@ -72,7 +72,9 @@ async function inspectHtmlPage(page: Page, inspect: Inspect) {
 // The avatar box shows the default picture unless the avatar is a web address.
 async function expectDefaultAvatar(page: Page, box: Locator) {
   const stored = await page.evaluate(() => {
-    const user = JSON.parse(localStorage.getItem('CapacitorStorage.KTUser') ?? '{}') as { header_img?: unknown }
+    const user = JSON.parse(localStorage.getItem('CapacitorStorage.KTUser') ?? '{}') as {
+      header_img?: unknown
+    }
     return user.header_img
   })
   expect(payloads.urls).toContain(stored)
