@@ -13,7 +13,7 @@ export const defaultTimeouts: Timeouts = { connectMs: 15_000, receiveMs: 30_000 
 let timeoutsInUse = defaultTimeouts
 
 /** Only the end-to-end build shortens them, to play time-outs in seconds. */
-export function useTimeouts(timeouts: Timeouts): void {
+export function setTransportTimeouts(timeouts: Timeouts): void {
   if (import.meta.env.MODE === 'e2e') timeoutsInUse = timeouts
 }
 
