@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
 import type { FaultKind } from '../dev/api/faults.ts'
-import { expect, pushedPage, type StandInApi, test } from './fixtures.ts'
+import { agentUser, devSmsCode, plainUser } from '../dev/api/seed/users.ts'
+import { expect, pushedPage, type StandInApi, test, topPage } from './fixtures.ts'
 
 // Every endpoint under every fault of the stand-in, from a page that calls it: the page shows
 // its failure, leaves no loading box up, logs no error, and works again once the fault lifts.
@@ -19,7 +20,8 @@ const failureToasts = {
   http500: '出现异常',
   refused: '未知错误',
   nonJson: '请求失败',
-  codeText200: '请求失败',
+  // The answer's own msg, whatever it says.
+  codeText200: /./,
   code10: '登录已过期，请重新登录',
 } as const
 
@@ -64,7 +66,7 @@ function playFault(api: StandInApi, path: string, kind: FaultKind): void {
 }
 
 /** The answer has arrived (a toast shows it) or, without a toast, the request has been logged. */
-async function expectToast(page: Page, text: string): Promise<void> {
+async function expectToast(page: Page, text: string | RegExp): Promise<void> {
   await expect(toasts(page).filter({ hasText: text }).first()).toBeVisible({ timeout: 8000 })
 }
 
@@ -202,6 +204,233 @@ for (const { endpoint, open, rows, alsoLoads = [], asks = 1 } of loadCases) {
       await expect(reloadAlert(page)).toHaveCount(open - 1)
     }
     await closePage()
+    expect(errors).toEqual([])
+  })
+}
+
+// ---------------------------------------------------------------------------------------------
+// Buttons that send: the page stays after each fault and the same button sends again; the last
+// press, without a fault, succeeds.
+
+interface ActionCase {
+  readonly endpoint: keyof typeof apiPaths
+  readonly signedIn: boolean
+  /** Opens the page from the tab shell, ready for `send`. */
+  readonly open: (page: Page) => Promise<void>
+  readonly send: (page: Page) => Promise<void>
+  readonly succeeded: (page: Page) => Promise<void>
+  /** The toast of a malformed answer (null: none); left out where the page reads no `data`. */
+  readonly malformed?: string | null
+  /** Uploads do not look for the expired-session code: they show its message only. */
+  readonly sessionCheck?: false
+  /** The SMS-code button counts down a minute after any press: a fresh page sends again. */
+  readonly reopen?: (page: Page) => Promise<void>
+  /**
+   * The server acts on a request whose answer is late or spoilt (a registration made, a code
+   * used): after such a fault the data goes back to the seed and the page starts afresh.
+   */
+  readonly afterServerActed?: (page: Page) => Promise<void>
+}
+
+// Faults that hand the request on to the real endpoint.
+const serverActs = new Set<FaultKind>(['delay', 'codeText200', 'noData', 'dataWrongKind', 'badRow'])
+
+async function closeSignIn(page: Page): Promise<void> {
+  await loginPage(page).getByRole('button', { name: '关闭' }).click()
+  await expect.poll(() => routeNames(page)).toEqual(['/'])
+}
+
+async function start(page: Page, signedIn: boolean): Promise<void> {
+  if (signedIn) return startSignedIn(page)
+  await page.goto('/')
+  await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
+  await page.evaluate(([c, r]) => window.ktHarness?.setTransportTimeouts(c, r), [connectMs, receiveMs])
+}
+
+const loginPage = (page: Page) => topPage(page)
+const field = (page: Page, placeholder: string) =>
+  loginPage(page).getByPlaceholder(placeholder, { exact: true })
+const press = (page: Page, name: string) => loginPage(page).getByRole('button', { name, exact: true }).click()
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.evaluate(() => window.ktHarness?.presentLogin())
+  await expect(loginPage(page).getByRole('tab', { name: '注册' })).toBeVisible()
+}
+
+async function openRegistration(page: Page, phone: string): Promise<void> {
+  await openSignIn(page)
+  await loginPage(page).getByRole('tab', { name: '注册' }).click()
+  await field(page, '请输入姓名').fill('赵强')
+  await field(page, '请输入手机号').fill(phone)
+}
+
+async function fillRegistration(page: Page, phone: string): Promise<void> {
+  await openRegistration(page, phone)
+  await press(page, '获取验证码')
+  await expect(loginPage(page).locator('.kt-delay-button')).toHaveText(/s$/)
+  await field(page, '请输入验证码').fill(devSmsCode)
+  await field(page, '请输入密码').fill('pw-123')
+  await field(page, '请再次输入密码').fill('pw-123')
+}
+
+async function openRecovery(page: Page): Promise<void> {
+  await openSignIn(page)
+  await press(page, '忘记密码?')
+  await field(page, '请输入手机号').fill(plainUser.phonenum)
+}
+
+const signedInTab = (page: Page) =>
+  expect(loginPage(page).getByRole('tab', { name: '登录' })).toHaveAttribute('aria-selected', 'true')
+
+const actionCases: readonly ActionCase[] = [
+  {
+    endpoint: 'Login',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page)
+      await field(page, '请输入手机号').fill(plainUser.phonenum)
+      await field(page, '请输入密码').fill(plainUser.password)
+    },
+    send: (page) => press(page, '登录'),
+    succeeded: async (page) => expect.poll(() => routeNames(page)).toEqual(['/']),
+    malformed: '请求失败',
+  },
+  {
+    endpoint: 'MsgCodeReg',
+    signedIn: false,
+    reopen: closeSignIn,
+    open: (page) => openRegistration(page, '13712345678'),
+    send: (page) => press(page, '获取验证码'),
+    succeeded: (page) => expect(loginPage(page).locator('.kt-delay-button')).toHaveText(/^\d+ s$/),
+  },
+  {
+    endpoint: 'Register',
+    signedIn: false,
+    afterServerActed: closeSignIn,
+    open: (page) => fillRegistration(page, '13712345678'),
+    send: (page) => press(page, '提交注册'),
+    succeeded: signedInTab,
+  },
+  {
+    endpoint: 'PFRegister',
+    signedIn: false,
+    afterServerActed: closeSignIn,
+    open: async (page) => {
+      await fillRegistration(page, '13712345679')
+      await loginPage(page).getByText('注册为代理商').click()
+      await field(page, '请输入身份证号').fill('330106199001011234')
+      await field(page, '请输入工作单位').fill('杭州某汽车服务公司')
+      await field(page, '请输入单位地址').fill('杭州市滨江区江南大道1号')
+      await field(page, '请输入岗位名称').fill('店长')
+      await field(page, '请输入邀请码(请联系代理商或客服热线)').fill(agentUser.code)
+    },
+    send: (page) => press(page, '提交注册'),
+    succeeded: signedInTab,
+  },
+  {
+    endpoint: 'MsgCodePass',
+    signedIn: false,
+    reopen: closeSignIn,
+    open: openRecovery,
+    send: (page) => press(page, '获取验证码'),
+    succeeded: (page) => expect(loginPage(page).locator('.kt-delay-button')).toHaveText(/^\d+ s$/),
+  },
+  {
+    endpoint: 'ModifyPass',
+    signedIn: false,
+    afterServerActed: closeSignIn,
+    open: async (page) => {
+      await openRecovery(page)
+      await press(page, '获取验证码')
+      await expect(loginPage(page).locator('.kt-delay-button')).toHaveText(/s$/)
+      await field(page, '请输入验证码').fill(devSmsCode)
+      await field(page, '请输入密码').fill('new-pw')
+      await field(page, '请再次输入密码').fill('new-pw')
+    },
+    send: (page) => press(page, '修改密码'),
+    succeeded: (page) => expect(loginPage(page).getByRole('tab')).toHaveText(['登录', '注册']),
+  },
+]
+
+for (const {
+  endpoint,
+  signedIn,
+  open,
+  send,
+  succeeded,
+  malformed,
+  sessionCheck,
+  reopen,
+  afterServerActed,
+} of actionCases) {
+  test(`${endpoint} from its button: every fault shows its failure, and the button sends again`, async ({
+    page,
+    api,
+  }) => {
+    const errors = watchErrors(page)
+    const path = apiPaths[endpoint]
+    await start(page, signedIn)
+    await open(page)
+    const depth = (await routeNames(page))?.length
+    let first = true
+    let sent = 0
+    const sendWith = async (kind?: FaultKind) => {
+      await toastsGone(page)
+      if (reopen && !first) {
+        await reopen(page)
+        await open(page)
+      }
+      first = false
+      api.clearFaults()
+      sent = api.requests(path).length + 1
+      if (!kind) return send(page)
+      playFault(api, path, kind)
+      await send(page)
+    }
+    const startAfresh = async (kind: FaultKind) => {
+      if (!afterServerActed || !serverActs.has(kind)) return
+      // The late answer has come and gone.
+      if (kind === 'delay') await page.waitForTimeout(pastTimeoutMs - connectMs - receiveMs)
+      await afterServerActed(page)
+      api.reset()
+      await open(page)
+    }
+    const stillThere = async () => {
+      await expectNoLoadingBox(page)
+      expect((await routeNames(page))?.length).toBe(depth)
+    }
+
+    for (const kind of failureKinds) {
+      await sendWith(kind)
+      await expectToast(page, failureToasts[kind])
+      await stillThere()
+      await startAfresh(kind)
+    }
+    if (malformed !== undefined) {
+      // These answers carry no list, so a bad row leaves them whole.
+      for (const kind of ['noData', 'dataWrongKind'] as const) {
+        await sendWith(kind)
+        await requestsAnswered(api, path, sent)
+        if (malformed === null) await expect(toasts(page), kind).toHaveCount(0)
+        else await expectToast(page, malformed)
+        await stillThere()
+        await startAfresh(kind)
+      }
+    }
+    await sendWith('code10')
+    await expectToast(page, failureToasts.code10)
+    if (sessionCheck !== false) {
+      await expect(reloadAlert(page).first()).toBeVisible()
+      for (let open = await reloadAlert(page).count(); open > 0; open -= 1) {
+        await reloadAlert(page).last().getByRole('button', { name: '取消' }).click()
+        await expect(reloadAlert(page)).toHaveCount(open - 1)
+      }
+      if (signedIn) await page.evaluate(() => window.ktHarness?.setUserId('10001'))
+    }
+    await stillThere()
+
+    await sendWith()
+    await succeeded(page)
     expect(errors).toEqual([])
   })
 }

@@ -27,6 +27,8 @@ export interface StandInApi {
   /** http://127.0.0.1:<port> of this worker's own instance. */
   baseURL: string
   fault(path: string, kind: FaultKind, options?: FaultOptions): void
+  /** Lifts every fault and keeps the data, such as an SMS code sent. */
+  clearFaults(): void
   reset(): void
   requests(path?: string): RecordedRequest[]
 }
@@ -90,6 +92,7 @@ export const test = base.extend<{ api: StandInApi; consentGiven: boolean }, { st
       await use({
         baseURL: standIn.origin,
         fault: (path, kind, options = {}) => control.fault(path, { ...options, kind }),
+        clearFaults: () => control.faults.clear(),
         reset: () => control.reset(),
         requests: (path) => control.requests(path),
       })
