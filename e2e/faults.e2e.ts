@@ -103,7 +103,21 @@ interface LoadCase {
   readonly asks?: number
 }
 
+const homePane = (page: Page) => page.locator('.kt-tab-pane[data-tab="a"]')
+const homeLoaded = (page: Page) => expect(homePane(page).locator('.kt-banner-slide').first()).toBeAttached()
+
 const loadCases: readonly LoadCase[] = [
+  {
+    endpoint: 'NewsList',
+    open: async (page) => {
+      await homeLoaded(page)
+      await homePane(page)
+        .getByRole('region', { name: '行业新闻' })
+        .getByRole('button', { name: '更多' })
+        .click()
+    },
+    rows: (page) => pushedPage(page).locator('.kt-news-row'),
+  },
   {
     endpoint: 'MsgList',
     asks: 2,
@@ -284,6 +298,14 @@ const signedInTab = (page: Page) =>
 
 const actionCases: readonly ActionCase[] = [
   {
+    endpoint: 'ShopItem',
+    signedIn: true,
+    open: homeLoaded,
+    send: (page) => homePane(page).getByRole('button', { name: '热销产品' }).click(),
+    succeeded: async (page) => expect.poll(() => routeNames(page)).toEqual(['/', 'KTShopItem3Detail']),
+    malformed: null,
+  },
+  {
     endpoint: 'Login',
     signedIn: false,
     open: async (page) => {
@@ -434,3 +456,105 @@ for (const {
     expect(errors).toEqual([])
   })
 }
+
+// ---------------------------------------------------------------------------------------------
+// The home tab: its content loads at start and again each time the tab shows after a failed
+// load; the unread count follows the content, and shows nothing of its failures.
+
+async function closeReloadAlerts(page: Page): Promise<void> {
+  await expect(reloadAlert(page).first()).toBeVisible()
+  for (let open = await reloadAlert(page).count(); open > 0; open -= 1) {
+    await reloadAlert(page).last().getByRole('button', { name: '取消' }).click()
+    await expect(reloadAlert(page)).toHaveCount(open - 1)
+  }
+}
+
+const slides = (page: Page) => homePane(page).locator('.kt-banner-slide')
+const messagesButton = (page: Page) => homePane(page).locator('.kt-home-messages')
+
+test('FirstShow on the home tab: every fault shows its failure, and showing the tab again loads it', async ({
+  page,
+  api,
+}) => {
+  const errors = watchErrors(page)
+  const path = apiPaths.FirstShow
+  await startSignedIn(page)
+  await expect(slides(page).first()).toBeAttached()
+  const shown = await slides(page).count()
+  await expectNoLoadingBox(page)
+
+  // A failed load only: the first one comes at start.
+  api.clearFaults()
+  playFault(api, path, 'http500')
+  await page.reload()
+  await page.evaluate(([c, r]) => window.ktHarness?.setTransportTimeouts(c, r), [connectMs, receiveMs])
+  await expectToast(page, failureToasts.http500)
+  await expectNoLoadingBox(page)
+  const showAgain = async (kind?: FaultKind) => {
+    await toastsGone(page)
+    api.clearFaults()
+    const sent = api.requests(path).length + 1
+    if (kind) playFault(api, path, kind)
+    await page.locator('ion-tab-button', { hasText: '我的' }).click()
+    await page.locator('ion-tab-button', { hasText: '首页' }).click()
+    await requestsAnswered(api, path, sent)
+  }
+  for (const kind of [...failureKinds, 'code10'] as const) {
+    await showAgain(kind)
+    await expectToast(page, failureToasts[kind])
+    if (kind === 'code10') {
+      await closeReloadAlerts(page)
+      await page.evaluate(() => window.ktHarness?.setUserId('10001'))
+    }
+    await expectNoLoadingBox(page)
+    await expect(slides(page), kind).toHaveCount(0)
+  }
+  for (const kind of ['noData', 'dataWrongKind'] as const) {
+    await showAgain(kind)
+    await expectNoLoadingBox(page)
+    await expect(slides(page), kind).toHaveCount(0)
+    await expect(toasts(page), kind).toHaveCount(0)
+  }
+  await showAgain()
+  await expect(slides(page)).toHaveCount(shown)
+
+  api.clearFaults()
+  playFault(api, path, 'badRow')
+  await page.reload()
+  await expect(slides(page)).toHaveCount(shown)
+  await expectNoLoadingBox(page)
+  expect(errors).toEqual([])
+})
+
+test('MsgCount after the home content: no fault shows or breaks anything, and the next start counts again', async ({
+  page,
+  api,
+}) => {
+  const errors = watchErrors(page)
+  const path = apiPaths.MsgCount
+  await startSignedIn(page)
+  await expect(messagesButton(page)).toHaveText('消息(3)')
+  const restart = async (kind?: FaultKind) => {
+    api.clearFaults()
+    if (kind) playFault(api, path, kind)
+    const sent = api.requests(path).length + 1
+    await page.reload()
+    await page.evaluate(([c, r]) => window.ktHarness?.setTransportTimeouts(c, r), [connectMs, receiveMs])
+    await requestsAnswered(api, path, sent)
+  }
+  for (const kind of [...failureKinds, 'noData', 'dataWrongKind'] as const) {
+    await restart(kind)
+    if (kind === 'delay') await page.waitForTimeout(pastTimeoutMs)
+    await expect(messagesButton(page), kind).toHaveText('消息')
+    await expect(toasts(page), kind).toHaveCount(0)
+  }
+  await restart('code10')
+  await closeReloadAlerts(page)
+  await expect(messagesButton(page)).toHaveText('消息')
+  await page.evaluate(() => window.ktHarness?.setUserId('10001'))
+  await restart('badRow')
+  await expect(messagesButton(page)).toHaveText('消息(3)')
+  await restart()
+  await expect(messagesButton(page)).toHaveText('消息(3)')
+  expect(errors).toEqual([])
+})
