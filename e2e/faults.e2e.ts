@@ -94,7 +94,7 @@ async function back(page: Page, routes: number): Promise<void> {
 interface LoadCase {
   readonly endpoint: keyof typeof apiPaths
   /** Pushes the page from the tab shell. */
-  readonly open: (page: Page) => Promise<void>
+  readonly open: (page: Page, api: StandInApi) => Promise<void>
   /** What the answer fills; counted on a clean opening, none of it shown on a failure. */
   readonly rows: (page: Page) => Locator
   /** Other endpoints the page loads at the same time, whose answers must be in before a fault check. */
@@ -106,7 +106,28 @@ interface LoadCase {
 const homePane = (page: Page) => page.locator('.kt-tab-pane[data-tab="a"]')
 const homeLoaded = (page: Page) => expect(homePane(page).locator('.kt-banner-slide').first()).toBeAttached()
 
+/** The first seeded order of the signed-in user, as its list gives it. */
+async function firstOrderNo(api: StandInApi): Promise<string> {
+  const response = await fetch(`${api.baseURL}${apiPaths.PerOrderList}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ tuser_id: '10001', page: '0' }),
+  })
+  const { data } = (await response.json()) as { data: { order_no: string }[] }
+  const row = data[0]
+  if (!row) throw new Error('the signed-in user has no order')
+  return row.order_no
+}
+
 const loadCases: readonly LoadCase[] = [
+  {
+    endpoint: 'OrderInfo',
+    open: async (page, api) => {
+      const orderNo = await firstOrderNo(api)
+      expect(await page.evaluate((no) => window.ktHarness?.openOrder(no, 'Detail'), orderNo)).toBe(true)
+    },
+    rows: (page) => pushedPage(page).locator('.kt-detail-row'),
+  },
   {
     endpoint: 'NewsList',
     open: async (page) => {
@@ -167,7 +188,7 @@ for (const { endpoint, open, rows, alsoLoads = [], asks = 1 } of loadCases) {
     const openPage = async (kind?: FaultKind) => {
       api.reset()
       if (kind) playFault(api, path, kind)
-      await open(page)
+      await open(page, api)
       await expect.poll(async () => (await routeNames(page))?.length).toBe(2)
     }
     const answered = async () => {
