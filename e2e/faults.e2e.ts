@@ -37,6 +37,13 @@ const reloadAlert = (page: Page) => page.getByRole('alertdialog').filter({ hasTe
 const routeNames = (page: Page) => page.evaluate(() => window.ktHarness?.routeNames())
 
 /** Uncaught errors and the app's own console errors; the browser's network lines are not the app's. */
+async function shortenTimeouts(page: Page): Promise<void> {
+  await page.evaluate(({ c, r }) => window.ktHarness?.setTransportTimeouts(c, r), {
+    c: connectMs,
+    r: receiveMs,
+  })
+}
+
 function watchErrors(page: Page): string[] {
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
@@ -57,7 +64,7 @@ async function startSignedIn(page: Page): Promise<void> {
   })
   await page.goto('/')
   await expect.poll(() => page.evaluate(() => window.ktHarness?.sessionUserId())).toBe('10001')
-  await page.evaluate(([c, r]) => window.ktHarness?.setTransportTimeouts(c, r), [connectMs, receiveMs])
+  await shortenTimeouts(page)
 }
 
 /** A fault on every request of the path until `api.reset()`, however often the page asks. */
@@ -80,6 +87,14 @@ async function toastsGone(page: Page): Promise<void> {
 
 async function requestsAnswered(api: StandInApi, path: string, count: number): Promise<void> {
   await expect.poll(() => api.requests(path).length, { timeout: 8000 }).toBeGreaterThanOrEqual(count)
+}
+
+async function closeReloadAlerts(page: Page): Promise<void> {
+  await expect(reloadAlert(page).first()).toBeVisible()
+  for (let left = await reloadAlert(page).count(); left > 0; left -= 1) {
+    await reloadAlert(page).last().getByRole('button', { name: '取消' }).click()
+    await expect(reloadAlert(page)).toHaveCount(left - 1)
+  }
 }
 
 async function back(page: Page, routes: number): Promise<void> {
@@ -232,12 +247,8 @@ for (const { endpoint, open, rows, alsoLoads = [], asks = 1 } of loadCases) {
 
     await openPage('code10')
     await expectToast(page, failureToasts.code10)
-    await expect(reloadAlert(page).first()).toBeVisible()
     await expectNoLoadingBox(page)
-    for (let open = await reloadAlert(page).count(); open > 0; open -= 1) {
-      await reloadAlert(page).last().getByRole('button', { name: '取消' }).click()
-      await expect(reloadAlert(page)).toHaveCount(open - 1)
-    }
+    await closeReloadAlerts(page)
     await closePage()
     expect(errors).toEqual([])
   })
@@ -279,7 +290,7 @@ async function start(page: Page, signedIn: boolean): Promise<void> {
   if (signedIn) return startSignedIn(page)
   await page.goto('/')
   await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
-  await page.evaluate(([c, r]) => window.ktHarness?.setTransportTimeouts(c, r), [connectMs, receiveMs])
+  await shortenTimeouts(page)
 }
 
 const loginPage = (page: Page) => topPage(page)
@@ -463,11 +474,7 @@ for (const {
     await sendWith('code10')
     await expectToast(page, failureToasts.code10)
     if (sessionCheck !== false) {
-      await expect(reloadAlert(page).first()).toBeVisible()
-      for (let open = await reloadAlert(page).count(); open > 0; open -= 1) {
-        await reloadAlert(page).last().getByRole('button', { name: '取消' }).click()
-        await expect(reloadAlert(page)).toHaveCount(open - 1)
-      }
+      await closeReloadAlerts(page)
       if (signedIn) await page.evaluate(() => window.ktHarness?.setUserId('10001'))
     }
     await stillThere()
@@ -481,14 +488,6 @@ for (const {
 // ---------------------------------------------------------------------------------------------
 // The home tab: its content loads at start and again each time the tab shows after a failed
 // load; the unread count follows the content, and shows nothing of its failures.
-
-async function closeReloadAlerts(page: Page): Promise<void> {
-  await expect(reloadAlert(page).first()).toBeVisible()
-  for (let open = await reloadAlert(page).count(); open > 0; open -= 1) {
-    await reloadAlert(page).last().getByRole('button', { name: '取消' }).click()
-    await expect(reloadAlert(page)).toHaveCount(open - 1)
-  }
-}
 
 const slides = (page: Page) => homePane(page).locator('.kt-banner-slide')
 const messagesButton = (page: Page) => homePane(page).locator('.kt-home-messages')
@@ -508,7 +507,7 @@ test('FirstShow on the home tab: every fault shows its failure, and showing the 
   api.clearFaults()
   playFault(api, path, 'http500')
   await page.reload()
-  await page.evaluate(([c, r]) => window.ktHarness?.setTransportTimeouts(c, r), [connectMs, receiveMs])
+  await shortenTimeouts(page)
   await expectToast(page, failureToasts.http500)
   await expectNoLoadingBox(page)
   const showAgain = async (kind?: FaultKind) => {
@@ -560,7 +559,7 @@ test('MsgCount after the home content: no fault shows or breaks anything, and th
     if (kind) playFault(api, path, kind)
     const sent = api.requests(path).length + 1
     await page.reload()
-    await page.evaluate(([c, r]) => window.ktHarness?.setTransportTimeouts(c, r), [connectMs, receiveMs])
+    await shortenTimeouts(page)
     await requestsAnswered(api, path, sent)
   }
   for (const kind of [...failureKinds, 'noData', 'dataWrongKind'] as const) {

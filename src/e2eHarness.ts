@@ -137,7 +137,8 @@ const harness = {
   fecthData: (api: TavoAPI, queryParameters: Record<string, unknown>) =>
     KTNetClient.fecthData(api, { context, queryParameters }),
   sessionUserId: () => netSession.sessionuserID,
-  setTransportTimeouts: (connectMs: number, receiveMs: number) => setTransportTimeouts({ connectMs, receiveMs }),
+  setTransportTimeouts: (connectMs: number, receiveMs: number) =>
+    setTransportTimeouts({ connectMs, receiveMs }),
   pushPhotoHost: (props: KTPhotoHostProps) => NavigatorUtil.pushPage(context, photoHost(props)),
   photoRecord: async (): Promise<{ reports: KTPhotoReport[]; cameraStates: boolean[]; list?: string[] }> => {
     const { photoHostRecord } = await import('./e2eHosts/KTPhotoHost')

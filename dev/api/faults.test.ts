@@ -62,7 +62,7 @@ describe('fault injection', () => {
     const shopFirst = async () =>
       (
         (await (await postJson(apiPaths.ShopFirst, { goods_typeid: '0' })).json()) as {
-          data: Record<string, unknown[]>
+          data: { goodstype: unknown[]; goodlist: unknown[] }
         }
       ).data
     const { goodstype, goodlist } = await shopFirst()
