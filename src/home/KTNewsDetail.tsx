@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react'
-import { KTRedTitleBar } from '../orders/KTRedTitleBar'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { dropKeyboardFocus } from '../overlays/keyboard'
 import { KTHtmlView } from '../views/KTHtmlView'
 import { type KTNewsDetailProps, newsTemplate, newsTextStyle } from './newsTemplate'

@@ -1,4 +1,4 @@
-import { KTRedTitleBar } from '../orders/KTRedTitleBar'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { useKTState } from '../page/KTState'
 import { KTNewsBody } from './KTNewsDetail'
 import { type KTNewsIdDetailProps, _KTNewsIdDetailState } from './KTNewsIdDetailState'

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react'
 import { KTImageUtil } from '../images/KTImageUtil'
-import { KTRedTitleBar } from '../orders/KTRedTitleBar'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { useKTState } from '../page/KTState'
 import type { JsonObject } from '../store/jsonObject'
 import { webUrl } from '../text/webUrl'

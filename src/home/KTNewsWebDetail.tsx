@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react'
-import { KTRedTitleBar } from '../orders/KTRedTitleBar'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { dropKeyboardFocus } from '../overlays/keyboard'
 import { useKTState } from '../page/KTState'
 import { KTWebView } from '../views/web/KTWebView'

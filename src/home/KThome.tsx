@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react'
+import { IonContent, IonIcon } from '@ionic/react'
 import {
   card,
   chatbubbleEllipsesOutline,
@@ -14,8 +14,8 @@ import { useTabVisible } from '../page/KTTabVisible'
 import { loadCarousel, loadNews } from './homeParts'
 import { type KThomeProps, _KThomeState } from './KThomeState'
 import { messagesLabel } from './msgCount'
-import '../shop/redBar.css'
 import './KThome.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export type { KThomeProps } from './KThomeState'
 
@@ -74,23 +74,22 @@ export function KThome(props: KThomeProps) {
   useEffect(() => state.setTabVisible(visible), [state, visible])
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar kt-home-bar">
-          <IonButtons slot="start">
-            <button type="button" className="kt-home-city" onClick={() => void state.openCityPicker()}>
-              <IonIcon icon={location} aria-hidden="true" />
-              <span>{state.city}</span>
-            </button>
-          </IonButtons>
-          <IonTitle>{props.title}</IonTitle>
-          <IonButtons slot="end">
-            <button type="button" className="kt-home-messages" onClick={() => void state.openMessages()}>
-              <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
-              <span>{messagesLabel(state.count)}</span>
-            </button>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar
+        title={props.title}
+        className="kt-home-bar"
+        start={
+          <button type="button" className="kt-home-city" onClick={() => void state.openCityPicker()}>
+            <IonIcon icon={location} aria-hidden="true" />
+            <span>{state.city}</span>
+          </button>
+        }
+        end={
+          <button type="button" className="kt-home-messages" onClick={() => void state.openMessages()}>
+            <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+            <span>{messagesLabel(state.count)}</span>
+          </button>
+        }
+      />
       <IonContent className="kt-home" data-content={state.contentStatus}>
         <div className="kt-home-banner">
           {state.bannerList.length > 0 && (

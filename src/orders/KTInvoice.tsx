@@ -1,6 +1,6 @@
 import { IonContent, IonSpinner } from '@ionic/react'
 import { useKTState } from '../page/KTState'
-import { KTRedTitleBar } from './KTRedTitleBar'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { createMain1View, createMain2View } from './KTInvoiceForms'
 import { type KTInvoiceProps, _KTInvoiceState } from './KTInvoiceState'
 import '../shop/redButton.css'

@@ -1,6 +1,6 @@
 import { IonContent, IonSpinner } from '@ionic/react'
 import { useKTState } from '../page/KTState'
-import { KTRedTitleBar } from './KTRedTitleBar'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { type KTOrderDetailProps, _KTOrderDetailState } from './KTOrderDetailState'
 import {
   createBuChongView,

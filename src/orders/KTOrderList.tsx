@@ -1,12 +1,12 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react'
+import { IonContent } from '@ionic/react'
 import { useKTState } from '../page/KTState'
 import { screenWidth } from '../shop/shopTabs'
 import { KTOrderDatePicker } from './KTOrderDatePicker'
 import { type KTOrderListProps, _KTOrderListState } from './KTOrderListState'
 import { KTOrderRowList } from './KTOrderRowList'
 import { rangeTab } from './orderRequests'
-import '../shop/redBar.css'
 import './KTOrderList.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export type { KTOrderListProps } from './KTOrderListState'
 
@@ -37,14 +37,7 @@ export function KTOrderList(props: KTOrderListProps) {
   const state = useKTState(_KTOrderListState, props)
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{props.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar title={props.title} />
       <IonContent className="kt-order-list" scrollY={false}>
         <div className="kt-order-list-body">
           <TabBar state={state} />

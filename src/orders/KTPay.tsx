@@ -1,7 +1,7 @@
 import { IonContent, IonSpinner } from '@ionic/react'
 import { useKTState } from '../page/KTState'
 import { KTWebView } from '../views/web/KTWebView'
-import { KTRedTitleBar } from './KTRedTitleBar'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { type KTPayProps, _KTPayState } from './KTPayState'
 import './orderPages.css'
 

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react'
+import { IonContent } from '@ionic/react'
 import { KTloginPage } from '../login/pages'
 import { NavigatorUtil } from '../nav/NavigatorUtil'
 import { KTOrderDatePicker } from '../orders/KTOrderDatePicker'
@@ -8,8 +8,8 @@ import { KTRefreshList } from '../views/KTRefreshList'
 import { KTServiceItemCard } from './KTServiceItemCard'
 import { type KTSalesServiceProps, _KTSalesServiceState } from './KTSalesServiceState'
 import { serviceRangeTab } from './serviceRequests'
-import '../shop/redBar.css'
 import './KTSalesService.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export type { KTSalesServiceProps } from './KTSalesServiceState'
 
@@ -41,14 +41,7 @@ export function KTSalesService(props: KTSalesServiceProps) {
     void NavigatorUtil.presentPage(state.context, KTloginPage({ title: '登录', flag: true }))
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{props.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar title={props.title} />
       <IonContent className="kt-claims" scrollY={false}>
         <div className="kt-claims-body">
           <TabStrip state={state} />

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react'
+import { IonContent, IonSpinner } from '@ionic/react'
 import { useEffect } from 'react'
 import { useKTState } from '../page/KTState'
 import { useTabVisible } from '../page/KTTabVisible'
@@ -6,8 +6,8 @@ import { KTRefreshList } from '../views/KTRefreshList'
 import { KTShopItemView } from './KTShopItemView'
 import { type KTshopProps, _KTshopState } from './KTshopState'
 import { screenWidth } from './shopTabs'
-import './redBar.css'
 import './KTshop.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export type { KTshopProps } from './KTshopState'
 
@@ -41,11 +41,7 @@ export function KTshop(props: KTshopProps) {
   const imageHeight = Math.floor(screenWidth() * 0.25)
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonTitle>{props.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar title={props.title} back={false} />
       <IonContent className="kt-shop" scrollY={false}>
         {state.categories === undefined ? (
           <div className="kt-shop-loading">
