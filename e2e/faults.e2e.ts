@@ -3,6 +3,7 @@ import { apiPaths } from '../dev/api/endpoints.ts'
 import type { FaultKind } from '../dev/api/faults.ts'
 import { agentUser, devSmsCode, plainUser } from '../dev/api/seed/users.ts'
 import { expect, pushedPage, type StandInApi, test, topPage } from './fixtures.ts'
+import { openForm } from './walletOpeners.ts'
 
 // Every endpoint under every fault of the stand-in, from a page that calls it: the page shows
 // its failure, leaves no loading box up, logs no error, and works again once the fault lifts.
@@ -56,12 +57,13 @@ function watchErrors(page: Page): string[] {
   return errors
 }
 
+// The seeded plain user's record as sign-in stores it, with a car bound.
 async function startSignedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const user = { tuser_id: '10001', username: '李明', sessionid: 'e2e-faults' }
-    localStorage.setItem('CapacitorStorage.KTUser', JSON.stringify(user))
-    localStorage.setItem('CapacitorStorage.KTUser.userid', '10001')
-  })
+  const { password: _password, ...record } = plainUser
+  await page.addInitScript((user) => {
+    localStorage.setItem('CapacitorStorage.KTUser', JSON.stringify({ ...user, sessionid: 'e2e-faults' }))
+    localStorage.setItem('CapacitorStorage.KTUser.userid', user.tuser_id)
+  }, record)
   await page.goto('/')
   await expect.poll(() => page.evaluate(() => window.ktHarness?.sessionUserId())).toBe('10001')
   await shortenTimeouts(page)
@@ -135,6 +137,14 @@ async function firstOrderNo(api: StandInApi): Promise<string> {
 }
 
 const loadCases: readonly LoadCase[] = [
+  {
+    endpoint: 'PerSerList',
+    open: async (page) => {
+      await page.locator('ion-tab-button', { hasText: '我的' }).click()
+      await page.locator('.kt-tab-pane[data-tab="e"]').getByRole('button', { name: '维修记录' }).click()
+    },
+    rows: (page) => pushedPage(page).locator('.kt-service-status'),
+  },
   {
     endpoint: 'OrderInfo',
     open: async (page, api) => {
@@ -328,7 +338,40 @@ async function openRecovery(page: Page): Promise<void> {
 const signedInTab = (page: Page) =>
   expect(loginPage(page).getByRole('tab', { name: '登录' })).toHaveAttribute('aria-selected', 'true')
 
+async function backToShell(page: Page): Promise<void> {
+  for (let depth = (await routeNames(page))?.length ?? 1; depth > 1; depth -= 1) await back(page, depth - 1)
+}
+
+const pushedTitle = (page: Page) => pushedPage(page).locator('ion-title')
+const pushedButton = (page: Page, name: string) => pushedPage(page).getByRole('button', { name, exact: true })
+
 const actionCases: readonly ActionCase[] = [
+  {
+    endpoint: 'BankAdd',
+    signedIn: true,
+    open: async (page) => {
+      await page.evaluate(() => window.ktHarness?.pushWallet())
+      await expect(pushedPage(page).locator('.kt-card-face').first()).toBeVisible()
+      await pushedButton(page, '添加银行卡').click()
+      await expect(pushedTitle(page)).toHaveText('添加银行卡')
+      await pushedPage(page).getByRole('textbox', { name: '银行卡号' }).fill('6222021202047654321')
+      await pushedPage(page).getByRole('textbox', { name: '银行名称' }).fill('中国工商银行')
+    },
+    send: (page) => pushedButton(page, '提交').click(),
+    succeeded: (page) => expect(pushedTitle(page)).toHaveText('我的卡包'),
+    afterServerActed: backToShell,
+  },
+  {
+    endpoint: 'Recharge',
+    signedIn: true,
+    open: async (page) => {
+      await openForm(page)
+      await pushedButton(page, '全额提取').click()
+    },
+    send: (page) => pushedButton(page, '提交').click(),
+    succeeded: async (page) => expect.poll(() => routeNames(page)).toEqual(['/']),
+    afterServerActed: backToShell,
+  },
   {
     endpoint: 'ShopItem',
     signedIn: true,
