@@ -345,7 +345,34 @@ async function backToShell(page: Page): Promise<void> {
 const pushedTitle = (page: Page) => pushedPage(page).locator('ion-title')
 const pushedButton = (page: Page, name: string) => pushedPage(page).getByRole('button', { name, exact: true })
 
+const personalPane = (page: Page) => page.locator('.kt-tab-pane[data-tab="e"]')
+
 const actionCases: readonly ActionCase[] = [
+  {
+    endpoint: 'UserDlg',
+    signedIn: true,
+    open: async (page) => {
+      await page.locator('ion-tab-button', { hasText: '我的' }).click()
+      await personalPane(page).getByRole('button', { name: '我要代理' }).click()
+      await expect(pushedTitle(page)).toHaveText('我要代理')
+      const fields: [string, string][] = [
+        ['请输入姓名', '李明'],
+        ['请输入身份证号', '330106199001011234'],
+        ['请输入工作单位', '杭州某公司'],
+        ['请输入单位地址', '杭州市西湖区'],
+        ['请输入岗位名称', '销售'],
+        ['请输入手机号', plainUser.phonenum],
+      ]
+      for (const [placeholder, text] of fields)
+        await pushedPage(page).getByPlaceholder(placeholder).fill(text)
+    },
+    send: (page) => pushedButton(page, '提交代理申请').click(),
+    succeeded: async (page) => {
+      await expectToast(page, '申请已经受理，请耐心等待')
+      await expect.poll(() => routeNames(page), { timeout: 4000 }).toEqual(['/'])
+    },
+    afterServerActed: backToShell,
+  },
   {
     endpoint: 'BankAdd',
     signedIn: true,
@@ -518,9 +545,15 @@ for (const {
     await expectToast(page, failureToasts.code10)
     if (sessionCheck !== false) {
       await closeReloadAlerts(page)
-      if (signedIn) await page.evaluate(() => window.ktHarness?.setUserId('10001'))
     }
     await stillThere()
+    if (signedIn && sessionCheck !== false) {
+      // The session has ended: a new start restores the stored user.
+      await page.reload()
+      await expect.poll(() => page.evaluate(() => window.ktHarness?.sessionUserId())).toBe('10001')
+      await shortenTimeouts(page)
+      await open(page)
+    }
 
     await sendWith()
     await succeeded(page)
