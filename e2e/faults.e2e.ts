@@ -93,9 +93,10 @@ async function requestsAnswered(api: StandInApi, path: string, count: number): P
 
 async function closeReloadAlerts(page: Page): Promise<void> {
   await expect(reloadAlert(page).first()).toBeVisible()
-  for (let left = await reloadAlert(page).count(); left > 0; left -= 1) {
+  // One per expired answer: each closes with its own button.
+  for (let left = await reloadAlert(page).count(); left > 0; left = await reloadAlert(page).count()) {
     await reloadAlert(page).last().getByRole('button', { name: '取消' }).click()
-    await expect(reloadAlert(page)).toHaveCount(left - 1)
+    await expect.poll(() => reloadAlert(page).count()).toBeLessThan(left)
   }
 }
 
@@ -347,7 +348,40 @@ const pushedButton = (page: Page, name: string) => pushedPage(page).getByRole('b
 
 const personalPane = (page: Page) => page.locator('.kt-tab-pane[data-tab="e"]')
 
+const claimPane = (page: Page) => page.locator('.kt-tab-pane[data-tab="d"]')
+
+async function restartApp(page: Page): Promise<void> {
+  await page.reload()
+  await expect.poll(() => page.evaluate(() => window.ktHarness?.sessionUserId())).toBe('10001')
+  await shortenTimeouts(page)
+}
+
 const actionCases: readonly ActionCase[] = [
+  {
+    endpoint: 'SerComplete',
+    signedIn: true,
+    open: async (page) => {
+      await page.locator('ion-tab-button', { hasText: '申请维修' }).click()
+      await expect(claimPane(page).getByRole('button', { name: '完成维修' })).toBeVisible()
+    },
+    send: async (page) => {
+      await claimPane(page).getByRole('button', { name: '完成维修' }).click()
+      await page.locator('ion-alert').getByRole('button', { name: '确定' }).click()
+    },
+    succeeded: (page) => expect(claimPane(page).getByRole('button', { name: '完成维修' })).toHaveCount(0),
+    afterServerActed: restartApp,
+  },
+  {
+    endpoint: 'PersonnalCar',
+    signedIn: true,
+    open: async (page) => {
+      await page.locator('ion-tab-button', { hasText: '我的' }).click()
+      await personalPane(page).locator('.kt-personal-car').click()
+      await expect(pushedTitle(page)).toHaveText('爱车设置')
+    },
+    send: (page) => pushedButton(page, '保存爱车设置').click(),
+    succeeded: async (page) => expect.poll(() => routeNames(page)).toEqual(['/']),
+  },
   {
     endpoint: 'UserDlg',
     signedIn: true,
