@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { attackSet, payloads, watchBeacons } from './attack/beacons.ts'
 import { screenFindings, tapServerHtml } from './attack/screenCheck.ts'
-import { expect, pushedPage, test } from './fixtures.ts'
+import { apiPaths } from '../dev/api/endpoints.ts'
+import { type StandInApi, expect, homeSettled, pushedPage, test } from './fixtures.ts'
+import { tapBanner } from './homeBanners.ts'
 
 test.use({ consentGiven: true })
 
@@ -43,11 +45,40 @@ interface Screen {
   open(page: Page, inspect: Inspect): Promise<void>
   /** Starts without a stored user. */
   signedOut?: boolean
+  /** Puts addresses the seed lacks into the stand-in's records before the attack. */
+  prepare?(api: StandInApi): Promise<void>
 }
 
 const back = async (page: Page, title: Locator) => {
   await pushedPage(page).locator('ion-back-button').click()
   await expect(title).toBeVisible()
+}
+
+const home = (page: Page) => pane(page, 'a')
+
+const backHome = async (page: Page) => {
+  await pushedPage(page).locator('ion-back-button').click()
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1)
+}
+
+/** Waits for the pushed page's server HTML, then inspects it and goes back home. */
+async function inspectHtmlPage(page: Page, inspect: Inspect) {
+  await expect(htmlViews(pushedPage(page)).first()).toBeVisible()
+  await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
+  await inspect()
+  await backHome(page)
+}
+
+// The avatar box shows the default picture unless the avatar is a web address.
+async function expectDefaultAvatar(page: Page, box: Locator) {
+  const stored = await page.evaluate(() => {
+    const user = JSON.parse(localStorage.getItem('CapacitorStorage.KTUser') ?? '{}') as {
+      header_img?: unknown
+    }
+    return user.header_img
+  })
+  expect(payloads.urls).toContain(stored)
+  await expect(box.locator('div')).toHaveAttribute('style', /default_head\.jpg/)
 }
 
 /** Opens every card of a product category in turn. */
@@ -93,6 +124,67 @@ const screens: Screen[] = [
     open: (page, inspect) => everyProduct(page, inspect, 0),
   },
   {
+    name: 'the home tab: banner pictures, news tiles, service cases, and the products it opens',
+    perField: 5,
+    urls: true,
+    open: async (page, inspect) => {
+      await homeSettled(page)
+      await expect(home(page).locator('.kt-home-case')).toHaveCount(3)
+      await expect(home(page).locator('.kt-home-case-title').first()).toContainText('<')
+      await inspect()
+      await home(page).getByRole('button', { name: '热销产品' }).click()
+      await inspectHtmlPage(page, inspect)
+      await tapBanner(page, 0)
+      await inspectHtmlPage(page, inspect)
+    },
+  },
+  {
+    name: 'the banner pages and the news details: titles, times, pictures, HTML and the web address',
+    perField: 20,
+    urls: true,
+    open: async (page, inspect) => {
+      await homeSettled(page)
+      for (const index of [1, 3]) {
+        await tapBanner(page, index)
+        await inspectHtmlPage(page, inspect)
+      }
+      await tapBanner(page, 2)
+      // A web page whose address is no web address is never loaded: the view stays empty under its cover.
+      const web = pushedPage(page)
+      await expect(web.getByTestId('web-cover')).toBeVisible()
+      await expect(web.locator('iframe')).toHaveCount(0)
+      await inspect()
+      await backHome(page)
+      await home(page).locator('.kt-home-tile').first().click()
+      await inspectHtmlPage(page, inspect)
+    },
+  },
+  {
+    name: 'the news lists and a news detail: titles, summaries, thumbnails and HTML',
+    perField: 4,
+    urls: true,
+    open: async (page, inspect) => {
+      await homeSettled(page)
+      for (const caption of ['行业新闻', '服务案例']) {
+        await home(page).getByRole('region', { name: caption }).getByRole('button', { name: '更多' }).click()
+        const list = pushedPage(page)
+        await expect(list.locator('.kt-news-row').first()).toBeVisible()
+        await expect(list.locator('.kt-news-title').first()).toContainText('<')
+        await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
+        await inspect()
+        // The details of both lists are drawn alike: one is enough.
+        if (caption === '行业新闻') {
+          await list.locator('.kt-news-row').first().click()
+          await expect(htmlViews(pushedPage(page)).first()).toBeVisible()
+          await inspect()
+          await pushedPage(page).locator('ion-back-button').click()
+          await expect(list.locator('.kt-news-row').first()).toBeVisible()
+        }
+        await backHome(page)
+      }
+    },
+  },
+  {
     name: 'the order list and the order details: order fields, names and pictures',
     perField: 2,
     urls: true,
@@ -134,8 +226,16 @@ const screens: Screen[] = [
   {
     name: 'the personal tab and the settings after signing in: the user’s name, level and avatar',
     perField: 20,
-    urls: false,
+    urls: true,
     signedOut: true,
+    prepare: async (api) => {
+      const response = await fetch(`${api.baseURL}${apiPaths.Modify}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ tuser_id: '10001', header_img: `${api.baseURL}/news/thumb-301.png` }),
+      })
+      expect(await response.json()).toMatchObject({ code: 200 })
+    },
     open: async (page, inspect) => {
       await tabButton(page, 4).click()
       await pane(page, 'e').getByRole('button', { name: '请登录' }).click()
@@ -144,9 +244,11 @@ const screens: Screen[] = [
       await login.getByPlaceholder('请输入密码').fill('abc123')
       await login.getByRole('button', { name: '登录', exact: true }).click()
       await expect(pane(page, 'e').locator('.kt-personal-name')).toContainText('<')
+      await expectDefaultAvatar(page, pane(page, 'e').locator('.kt-personal-avatar'))
       await inspect()
       await pane(page, 'e').getByRole('button', { name: '设置' }).click()
       await expect(pushedPage(page).locator('ion-title')).toHaveText('设置')
+      await expectDefaultAvatar(page, pushedPage(page).locator('.kt-settings-avatar'))
       await inspect()
     },
   },
@@ -170,6 +272,7 @@ const screens: Screen[] = [
 for (const screen of screens) {
   test(`no payload runs, loads or covers a bar on ${screen.name}`, async ({ page, api, baseURL }) => {
     const beacons = await watchBeacons(page, new URL(baseURL ?? '').origin)
+    await screen.prepare?.(api)
     api.attack(attackSet(screen.perField))
     for (let load = 0; load < 4; load += 1) {
       await start(page, !screen.signedOut)

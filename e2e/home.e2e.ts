@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
 import { expect, pushedPage, test } from './fixtures.ts'
+import { activeBanner, tapBanner } from './homeBanners.ts'
 import { pullDownUnderLayer } from './pull.ts'
 
 test.use({ consentGiven: true })
@@ -8,8 +9,6 @@ test.use({ consentGiven: true })
 const home = (page: Page) => page.locator('.kt-tab-pane[data-tab="a"]')
 const loadingBox = (page: Page) => page.locator('.kt-indicator-layer')
 const slides = (page: Page) => home(page).locator('.kt-banner-slide')
-const activeBanner = (page: Page) =>
-  home(page).locator('.kt-banner-slide.swiper-slide-active').getAttribute('data-banner')
 const routeNames = (page: Page) => page.evaluate(() => window.ktHarness?.routeNames())
 const messagesButton = (page: Page) => home(page).locator('.kt-home-messages')
 /** The text and the pictures inside the HTML view's own shadow root. */
@@ -20,19 +19,6 @@ async function openHome(page: Page) {
   await expect(home(page).locator('ion-title')).toHaveText('首页')
   await expect(slides(page)).toHaveCount(4)
   await expect(loadingBox(page)).toHaveCount(0)
-}
-
-async function tapBanner(page: Page, index: number) {
-  await home(page)
-    .locator('.kt-banner-carousel')
-    .evaluate((element, at) => {
-      ;(element as HTMLElement & { swiper: { slideToLoop(i: number, ms: number): void } }).swiper.slideToLoop(
-        at,
-        0,
-      )
-    }, index)
-  await expect.poll(() => activeBanner(page)).toBe(String(index))
-  await home(page).locator(`.kt-banner-slide.swiper-slide-active .kt-banner-item`).click()
 }
 
 // Clicks inside a frame are not held back by the page stack's transition, which lets taps fall through.

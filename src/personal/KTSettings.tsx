@@ -5,6 +5,7 @@ import { KTImageUtil } from '../images/KTImageUtil'
 import { dropKeyboardFocus } from '../overlays/keyboard'
 import { useKTState } from '../page/KTState'
 import { type KTSettingsProps, _KTSettingsState } from './KTSettingsState'
+import { avatarUrl } from './personalHeader'
 import './KTSettings.css'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
@@ -45,7 +46,7 @@ export function KTSettings(props: KTSettingsProps) {
         <div className="kt-settings-card">
           <Row label=" 头像  " height={80} onTap={() => void state.fetchImage()}>
             <span className="kt-settings-avatar">
-              {KTImageUtil.placeHolderImage(user?.header_img, {
+              {KTImageUtil.placeHolderImage(avatarUrl(user), {
                 file: photo ?? undefined,
                 place: headPlace,
                 radius: 40,

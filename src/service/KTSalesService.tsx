@@ -9,30 +9,10 @@ import { KTServiceItemCard } from './KTServiceItemCard'
 import { type KTSalesServiceProps, _KTSalesServiceState } from './KTSalesServiceState'
 import { serviceRangeTab } from './serviceRequests'
 import './KTSalesService.css'
+import { KTTabStrip } from '../views/KTTabStrip'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export type { KTSalesServiceProps } from './KTSalesServiceState'
-
-function TabStrip({ state }: { readonly state: _KTSalesServiceState }) {
-  const width = state.itemHeight(screenWidth())
-  return (
-    <div className="kt-claim-tabs" role="tablist">
-      {state.tabTitles.map((title, index) => (
-        <div key={title} className="kt-claim-tab" style={{ width }}>
-          <button
-            type="button"
-            role="tab"
-            aria-selected={index === state.selectIndex}
-            onClick={() => state._setSelectIndex(index)}
-          >
-            {title}
-          </button>
-          <span className="kt-claim-tab-bar" />
-        </div>
-      ))}
-    </div>
-  )
-}
 
 /** The repair-claim list, the fourth tab; the personal centre pushes it on "完成". */
 export function KTSalesService(props: KTSalesServiceProps) {
@@ -44,7 +24,12 @@ export function KTSalesService(props: KTSalesServiceProps) {
       <KTRedTitleBar title={props.title} />
       <IonContent className="kt-claims" scrollY={false}>
         <div className="kt-claims-body">
-          <TabStrip state={state} />
+          <KTTabStrip
+            titles={state.tabTitles}
+            selected={state.selectIndex}
+            width={state.itemHeight(screenWidth())}
+            onSelect={state._setSelectIndex}
+          />
           <div className="kt-claims-line" />
           {state.selectIndex === serviceRangeTab ? (
             KTOrderDatePicker.view(state.context, state.dateRange, state.dateChanged)
