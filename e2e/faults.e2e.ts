@@ -124,20 +124,28 @@ interface LoadCase {
 const homePane = (page: Page) => page.locator('.kt-tab-pane[data-tab="a"]')
 const homeLoaded = (page: Page) => expect(homePane(page).locator('.kt-banner-slide').first()).toBeAttached()
 
-/** The first seeded order of the signed-in user, as its list gives it. */
-async function firstOrderNo(api: StandInApi): Promise<string> {
+/** The first seeded order of the signed-in user, of a status when given, as its list gives it. */
+async function firstOrderNo(api: StandInApi, status?: string): Promise<string> {
   const response = await fetch(`${api.baseURL}${apiPaths.PerOrderList}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ tuser_id: '10001', page: '0' }),
   })
-  const { data } = (await response.json()) as { data: { order_no: string }[] }
-  const row = data[0]
-  if (!row) throw new Error('the signed-in user has no order')
+  const { data } = (await response.json()) as { data: { order_no: string; order_status: string }[] }
+  const row = data.find((entry) => status === undefined || entry.order_status === status)
+  if (!row) throw new Error(`the signed-in user has no order of status ${status}`)
   return row.order_no
 }
 
 const loadCases: readonly LoadCase[] = [
+  {
+    endpoint: 'OrderPay',
+    open: async (page, api) => {
+      const unpaid = await firstOrderNo(api, '2')
+      expect(await page.evaluate((no) => window.ktHarness?.openOrder(no, 'Pay'), unpaid)).toBe(true)
+    },
+    rows: (page) => pushedPage(page).locator('.kt-pay-body'),
+  },
   {
     endpoint: 'PerSerList',
     open: async (page) => {
@@ -687,4 +695,40 @@ test('MsgCount after the home content: no fault shows or breaks anything, and th
   await restart()
   await expect(messagesButton(page)).toHaveText('消息(3)')
   expect(errors).toEqual([])
+})
+
+test.describe('without the privacy consent', () => {
+  test.use({ consentGiven: false })
+
+  // The request leaves with the first frame, before a test can shorten the time-outs: the
+  // delay is the one kind this start cannot play.
+  test('AppService at start: no fault shows the consent dialog or an error, and the next start asks for consent', async ({
+    page,
+    api,
+  }) => {
+    const errors = watchErrors(page)
+    const path = apiPaths.AppService
+    const consentDialog = page.getByRole('alertdialog').filter({ hasText: '隐私条款' })
+    const startWith = async (kind?: FaultKind) => {
+      api.reset()
+      if (kind) playFault(api, path, kind)
+      await page.goto('/')
+      await requestsAnswered(api, path, 1)
+      await expectNoLoadingBox(page)
+    }
+    for (const kind of ['http500', 'refused', 'nonJson', 'codeText200', 'noData', 'dataWrongKind'] as const) {
+      await startWith(kind)
+      await page.waitForTimeout(300)
+      await expect(consentDialog, kind).toHaveCount(0)
+      await expect(toasts(page), kind).toHaveCount(0)
+    }
+    await startWith('code10')
+    await closeReloadAlerts(page)
+    await expect(consentDialog).toHaveCount(0)
+    await startWith('badRow')
+    await expect(consentDialog).toBeVisible()
+    await startWith()
+    await expect(consentDialog).toBeVisible()
+    expect(errors).toEqual([])
+  })
 })
