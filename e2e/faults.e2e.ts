@@ -798,6 +798,7 @@ for (const {
     await stillThere()
     if (signedIn && sessionCheck !== false) {
       // The session has ended: a new start restores the stored user.
+      api.clearFaults()
       await page.reload()
       await expect.poll(() => page.evaluate(() => window.ktHarness?.sessionUserId())).toBe('10001')
       await shortenTimeouts(page)
