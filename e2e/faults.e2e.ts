@@ -1,13 +1,21 @@
 import type { Locator, Page } from '@playwright/test'
-import { apiPaths } from '../dev/api/endpoints.ts'
+import { apiPaths, ocrPaths } from '../dev/api/endpoints.ts'
 import type { FaultKind } from '../dev/api/faults.ts'
 import { agentUser, devSmsCode, plainUser } from '../dev/api/seed/users.ts'
 import { expect, pushedPage, type StandInApi, test, topPage } from './fixtures.ts'
-import { fillLicenceAndApplicant, step, takePhoto as takeApplicationPhoto, warranty } from './applicationForms.ts'
+import {
+  field as stepField,
+  fillLicence,
+  fillLicenceAndApplicant,
+  step,
+  takePhoto as takeApplicationPhoto,
+  warranty,
+} from './applicationForms.ts'
 import { claimCard, fillClaim, fillPlan, takePhoto } from './claimFill.ts'
 import {
   carRow,
   headerButton,
+  shopPane,
   openProductFromTab,
   pickCar,
   pickDate,
@@ -149,6 +157,14 @@ async function firstOrderNo(api: StandInApi, status?: string): Promise<string> {
 }
 
 const loadCases: readonly LoadCase[] = [
+  {
+    endpoint: 'SerDetail',
+    open: async (page) => {
+      await page.locator('ion-tab-button', { hasText: '申请维修' }).click()
+      await claimCard(page, '建议维修方案').getByRole('button', { name: '查看方案' }).click()
+    },
+    rows: (page) => pushedPage(page).getByTestId('plan-part-row'),
+  },
   {
     endpoint: 'OrderPay',
     open: async (page, api) => {
@@ -377,7 +393,6 @@ async function restartApp(page: Page): Promise<void> {
   await shortenTimeouts(page)
 }
 
-
 const chooseFile = async (page: Page, box: Locator) => takePhoto(page, box)
 
 const completedOrderList = async (page: Page, tabName?: string) => {
@@ -505,7 +520,11 @@ const actionCases: readonly ActionCase[] = [
     afterServerActed: restartApp,
     open: async (page) => {
       await completedOrderList(page, '已完成订单')
-      await pushedPage(page).locator('.kt-order-card').first().getByRole('button', { name: '开具发票' }).click()
+      await pushedPage(page)
+        .locator('.kt-order-card')
+        .first()
+        .getByRole('button', { name: '开具发票' })
+        .click()
       await expect(pushedTitle(page)).toHaveText('开具发票')
       await pushedButton(page, '选择发票抬头').click()
       await page.locator('ion-action-sheet').getByRole('button', { name: '浙A12345' }).click()
@@ -940,3 +959,162 @@ test.describe('without the privacy consent', () => {
     expect(errors).toEqual([])
   })
 })
+
+// ---------------------------------------------------------------------------------------------
+// Tabs that load when they first show: each fault starts the app afresh and shows the tab.
+
+interface TabCase {
+  readonly endpoint: keyof typeof apiPaths
+  readonly tab: string
+  readonly rows: (page: Page) => Locator
+  /** Lists with an initial refresh ask twice at showing. */
+  readonly asks?: number
+  /** The rows come with another answer too, and stay when this one fails. */
+  readonly keptOnFailure?: boolean
+}
+
+const tabCases: readonly TabCase[] = [
+  { endpoint: 'ShopFirst', tab: '悦程商城', rows: (page) => shopPane(page).getByRole('tab') },
+  {
+    endpoint: 'ShopList',
+    tab: '悦程商城',
+    rows: (page) => shopPane(page).locator('.kt-shop-card'),
+    keptOnFailure: true,
+  },
+  {
+    endpoint: 'ServiceList',
+    tab: '申请维修',
+    rows: (page) => claimPane(page).locator('.kt-service-status'),
+    asks: 2,
+  },
+]
+
+for (const { endpoint, tab, rows, asks = 1, keptOnFailure = false } of tabCases) {
+  test(`${endpoint} on showing its tab: every fault shows its failure, and the next start shows the rows`, async ({
+    page,
+    api,
+  }) => {
+    const errors = watchErrors(page)
+    const path = apiPaths[endpoint]
+    await startSignedIn(page)
+    const showTab = async (kind?: FaultKind) => {
+      api.reset()
+      await page.reload()
+      await expect.poll(() => page.evaluate(() => window.ktHarness?.sessionUserId())).toBe('10001')
+      await shortenTimeouts(page)
+      if (kind) playFault(api, path, kind)
+      await page.locator('ion-tab-button', { hasText: tab }).click()
+    }
+    await showTab()
+    await expect(rows(page).first()).toBeVisible()
+    const shown = await rows(page).count()
+    for (const kind of [...failureKinds, 'code10'] as const) {
+      await showTab(kind)
+      await expectToast(page, failureToasts[kind])
+      await requestsAnswered(api, path, asks)
+      if (kind === 'code10') await closeReloadAlerts(page)
+      await expectNoLoadingBox(page)
+      await expect(rows(page), kind).toHaveCount(keptOnFailure ? shown : 0)
+    }
+    for (const kind of malformedKinds) {
+      await showTab(kind)
+      await requestsAnswered(api, path, asks)
+      await expectNoLoadingBox(page)
+      await expect(rows(page), kind).toHaveCount(kind === 'badRow' || keptOnFailure ? shown : 0)
+      await expect(toasts(page), kind).toHaveCount(0)
+    }
+    await showTab()
+    await expect(rows(page)).toHaveCount(shown)
+    expect(errors).toEqual([])
+  })
+}
+
+// ---------------------------------------------------------------------------------------------
+// The photo uploaders that recognise the photo: a failed recognition says so and fills nothing,
+// the photo is still kept, and the next photo is recognised.
+
+interface OcrCase {
+  readonly endpoint: keyof typeof ocrPaths
+  readonly open: (page: Page) => Promise<void>
+  /** Takes the photo; the application's boxes wait for the upload. */
+  readonly shoot: (page: Page) => Promise<void>
+  /** The field the recognition fills, and the text it fills in. */
+  readonly filled: (page: Page) => Locator
+  readonly text: string
+}
+
+const bankNumber = (page: Page) => pushedPage(page).getByRole('textbox', { name: '银行卡号' })
+
+const ocrCases: readonly OcrCase[] = [
+  {
+    endpoint: 'DiscernCarCard',
+    open: openWarrantyApplication,
+    shoot: (page) => takeApplicationPhoto(page, '拍照上传行驶证主页信息'),
+    filled: (page) => stepField(page, '户主'),
+    text: '张晓明',
+  },
+  {
+    endpoint: 'DiscernIDCard',
+    open: async (page) => {
+      await openWarrantyApplication(page)
+      await fillLicence(page)
+    },
+    shoot: (page) => takeApplicationPhoto(page, '拍照上传身份证正面信息'),
+    filled: (page) => stepField(page, '姓名'),
+    text: '张晓明',
+  },
+  {
+    endpoint: 'DiscernBankCard',
+    open: async (page) => {
+      await page.evaluate(() => window.ktHarness?.pushWallet())
+      await expect(pushedPage(page).locator('.kt-card-face').first()).toBeVisible()
+      await pushedButton(page, '添加银行卡').click()
+      await expect(pushedTitle(page)).toHaveText('添加银行卡')
+    },
+    shoot: (page) => chooseFile(page, pushedButton(page, '拍照只能识别银行卡号')),
+    filled: bankNumber,
+    text: '6222021202041234567',
+  },
+]
+
+// The provider answers without the server's envelope: no code, no data.
+const unreadKinds: readonly FaultKind[] = ['http500', 'refused', 'nonJson', 'code10', 'delay']
+const envelopeKinds: readonly FaultKind[] = ['codeText200', 'noData', 'dataWrongKind', 'badRow']
+
+for (const { endpoint, open, shoot, filled, text } of ocrCases) {
+  test(`${endpoint} from its photo box: every fault shows a failed recognition, and the next photo is recognised`, async ({
+    page,
+    api,
+  }) => {
+    const errors = watchErrors(page)
+    const path = ocrPaths[endpoint]
+    await startSignedIn(page)
+    await open(page)
+    const depth = (await routeNames(page))?.length
+    const shootWith = async (kind?: FaultKind) => {
+      await toastsGone(page)
+      await filled(page).fill('')
+      api.clearFaults()
+      const sent = api.requests(path).length + 1
+      if (kind) playFault(api, path, kind)
+      await shoot(page)
+      await requestsAnswered(api, path, sent)
+      await expectNoLoadingBox(page)
+      expect((await routeNames(page))?.length).toBe(depth)
+    }
+    for (const kind of unreadKinds) {
+      await shootWith(kind)
+      await expectToast(page, '识别失败')
+      await expect(filled(page), kind).toHaveValue('')
+      await expect(reloadAlert(page), kind).toHaveCount(0)
+    }
+    for (const kind of envelopeKinds) {
+      await shootWith(kind)
+      await expect(filled(page), kind).toHaveValue(text)
+      await expect(toasts(page), kind).toHaveCount(0)
+    }
+    await shootWith()
+    await expect(filled(page)).toHaveValue(text)
+    expect(errors).toEqual([])
+  })
+}
