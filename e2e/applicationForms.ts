@@ -89,8 +89,8 @@ export async function pickDate(page: Page, label: string, day?: string): Promise
   await expect(sheet(page)).toHaveCount(0)
 }
 
-/** Steps 1 and 2 of the warranty application, up to the odometer step. */
-export async function fillLicenceAndApplicant(page: Page): Promise<void> {
+/** Step 1 of the warranty application, up to the identity card step. */
+export async function fillLicence(page: Page): Promise<void> {
   await takePhoto(page, '拍照上传行驶证主页信息')
   await expect(field(page, '户主')).toHaveValue('张晓明')
   await expect(field(page, '车牌号码')).toHaveValue('浙A12345')
@@ -102,8 +102,12 @@ export async function fillLicenceAndApplicant(page: Page): Promise<void> {
   await pickDate(page, '发证日期')
   await expect(field(page, '发证日期')).toHaveValue('2018-03-15')
   await step(page).getByRole('button', { name: '下一步' }).click()
-
   await expect(step(page).getByRole('button', { name: '拍照上传身份证正面信息' })).toBeVisible()
+}
+
+/** Steps 1 and 2 of the warranty application, up to the odometer step. */
+export async function fillLicenceAndApplicant(page: Page): Promise<void> {
+  await fillLicence(page)
   await takePhoto(page, '拍照上传身份证正面信息')
   await expect(field(page, '姓名')).toHaveValue('张晓明')
   await expect(field(page, '身份证号')).toHaveValue('33010619900101123X')

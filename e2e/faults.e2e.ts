@@ -3,6 +3,23 @@ import { apiPaths } from '../dev/api/endpoints.ts'
 import type { FaultKind } from '../dev/api/faults.ts'
 import { agentUser, devSmsCode, plainUser } from '../dev/api/seed/users.ts'
 import { expect, pushedPage, type StandInApi, test, topPage } from './fixtures.ts'
+import {
+  fillLicenceAndApplicant,
+  step,
+  takePhoto as takeApplicationPhoto,
+  warranty,
+} from './applicationForms.ts'
+import { claimCard, fillClaim, fillPlan, takePhoto } from './claimFill.ts'
+import {
+  carRow,
+  headerButton,
+  shopPane,
+  openProductFromTab,
+  pickCar,
+  pickDate,
+  sheetOf,
+  submit as quoteSubmit,
+} from './quoteForms.ts'
 import { openForm } from './walletOpeners.ts'
 
 // Every endpoint under every fault of the stand-in, from a page that calls it: the page shows
@@ -138,6 +155,14 @@ async function firstOrderNo(api: StandInApi, status?: string): Promise<string> {
 }
 
 const loadCases: readonly LoadCase[] = [
+  {
+    endpoint: 'SerDetail',
+    open: async (page) => {
+      await page.locator('ion-tab-button', { hasText: '申请维修' }).click()
+      await claimCard(page, '建议维修方案').getByRole('button', { name: '查看方案' }).click()
+    },
+    rows: (page) => pushedPage(page).getByTestId('plan-part-row'),
+  },
   {
     endpoint: 'OrderPay',
     open: async (page, api) => {
@@ -281,7 +306,7 @@ interface ActionCase {
   readonly endpoint: keyof typeof apiPaths
   readonly signedIn: boolean
   /** Opens the page from the tab shell, ready for `send`. */
-  readonly open: (page: Page) => Promise<void>
+  readonly open: (page: Page, api: StandInApi) => Promise<void>
   readonly send: (page: Page) => Promise<void>
   readonly succeeded: (page: Page) => Promise<void>
   /** The toast of a malformed answer (null: none); left out where the page reads no `data`. */
@@ -295,6 +320,8 @@ interface ActionCase {
    * used): after such a fault the data goes back to the seed and the page starts afresh.
    */
   readonly afterServerActed?: (page: Page) => Promise<void>
+  /** Closes what a failed press leaves open over the button, such as a sheet. */
+  readonly settle?: (page: Page) => Promise<void>
 }
 
 // Faults that hand the request on to the real endpoint.
@@ -364,7 +391,202 @@ async function restartApp(page: Page): Promise<void> {
   await shortenTimeouts(page)
 }
 
+const chooseFile = async (page: Page, box: Locator) => takePhoto(page, box)
+
+const completedOrderList = async (page: Page, tabName?: string) => {
+  await page.evaluate(() => window.ktHarness?.pushRoute('/d/s'))
+  await expect(pushedTitle(page)).toHaveText('订单列表')
+  if (tabName) await pushedPage(page).getByRole('tab', { name: tabName }).click()
+}
+
+async function openClaimTab(page: Page): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: '申请维修' }).click()
+  await expect(claimPane(page).locator('.kt-service-status').first()).toBeVisible()
+}
+
+async function openClaimForm(page: Page): Promise<void> {
+  await completedOrderList(page, '已完成订单')
+  await pushedButton(page, '申请维修').first().click()
+  await expect(pushedTitle(page)).toHaveText('申请维修')
+}
+
+const quoteMileage = (page: Page) => pushedPage(page).getByPlaceholder('行驶里程')
+const coverageChips = (page: Page) => pushedPage(page).locator('.kt-coverage-chip')
+
+async function openCoverageQuote(page: Page, api: StandInApi): Promise<void> {
+  await openProductFromTab(page, api, '盗抢保障', '盗抢无忧保')
+  await pickCar(page)
+  await pickDate(page, '2024', '六月', '1')
+  await expect(coverageChips(page).first()).toBeVisible()
+}
+
+// Each press a new mileage, so that the coverage list is asked again.
+let coverageMileage = 60_000
+
+async function openWarrantyApplication(page: Page): Promise<void> {
+  await page.evaluate((fields) => window.ktHarness?.pushApplication('tile', fields), warranty)
+  await expect(pushedTitle(page)).toHaveText(warranty.title)
+}
+
+const orderNumber = (page: Page) => pushedPage(page).getByText(/^订单编号：YC\d{13}$/)
+
 const actionCases: readonly ActionCase[] = [
+  {
+    endpoint: 'CarType',
+    signedIn: true,
+    open: (page, api) => openProductFromTab(page, api, '延长保修', '发动机延保·三年版'),
+    send: (page) => pushedButton(page, '选择车品牌').click(),
+    succeeded: (page) => expect(carRow(page, '奥迪')).toBeVisible(),
+    settle: async (page) => {
+      const sheet = sheetOf(page, 'kt-car-sheet')
+      if ((await sheet.count()) > 0) await headerButton(sheet, '取消').click()
+      await expect(sheet).toHaveCount(0)
+    },
+  },
+  {
+    endpoint: 'DynmicPrice',
+    signedIn: true,
+    open: async (page, api) => {
+      await openProductFromTab(page, api, '延长保修', '发动机延保·三年版')
+      await pickCar(page)
+      await pickDate(page, '2021', '三月', '1')
+      await quoteMileage(page).fill('30000')
+    },
+    send: (page) => quoteSubmit(page).click(),
+    succeeded: (page) => expect(quoteSubmit(page)).toHaveText('立即购买'),
+  },
+  {
+    endpoint: 'ACPPList',
+    signedIn: true,
+    open: openCoverageQuote,
+    send: async (page) => {
+      coverageMileage += 1000
+      await quoteMileage(page).fill(String(coverageMileage))
+    },
+    succeeded: (page) => expect(coverageChips(page).first()).toBeVisible(),
+  },
+  {
+    endpoint: 'ACPPPrice',
+    signedIn: true,
+    open: async (page, api) => {
+      await openCoverageQuote(page, api)
+      await quoteMileage(page).fill('70000')
+      await coverageChips(page).filter({ hasText: '10万' }).click()
+      await expect(coverageChips(page).filter({ hasText: '10万' })).toHaveAttribute('aria-checked', 'true')
+    },
+    send: (page) => quoteSubmit(page).click(),
+    succeeded: (page) => expect(quoteSubmit(page)).toHaveText('立即购买'),
+  },
+  {
+    endpoint: 'CreateOrder',
+    signedIn: true,
+    open: async (page) => {
+      await openWarrantyApplication(page)
+      await fillLicenceAndApplicant(page)
+      await takeApplicationPhoto(page, '拍照上传里程表')
+    },
+    send: (page) => step(page).getByRole('button', { name: '提交订单' }).click(),
+    succeeded: (page) => expect(orderNumber(page)).toBeVisible(),
+  },
+  {
+    endpoint: 'Upload',
+    signedIn: true,
+    sessionCheck: false,
+    open: openClaimForm,
+    send: (page) => chooseFile(page, pushedPage(page).getByRole('button', { name: '行驶证', exact: true })),
+    succeeded: (page) => expect(pushedPage(page).getByText('上传成功')).toHaveCount(1),
+  },
+  {
+    endpoint: 'OrderMore',
+    signedIn: true,
+    afterServerActed: restartApp,
+    open: async (page) => {
+      await completedOrderList(page)
+      await pushedButton(page, '补充材料').first().click()
+      await expect(pushedTitle(page)).toHaveText('补充材料')
+      await pushedPage(page).getByPlaceholder('补充说明').fill('已补充行驶证正副页')
+      const grid = pushedPage(page).locator('.kt-photo-grid')
+      await chooseFile(page, grid.locator('.kt-photo-add'))
+      await expect(grid.locator('.kt-photo-tile:not(.kt-photo-add)')).toHaveCount(1)
+    },
+    send: (page) => pushedButton(page, '提交').click(),
+    succeeded: (page) => expectToast(page, '资料提交成功'),
+  },
+  {
+    endpoint: 'OrderMark',
+    signedIn: true,
+    afterServerActed: restartApp,
+    open: async (page) => {
+      await completedOrderList(page, '已完成订单')
+      await pushedPage(page)
+        .locator('.kt-order-card')
+        .first()
+        .getByRole('button', { name: '开具发票' })
+        .click()
+      await expect(pushedTitle(page)).toHaveText('开具发票')
+      await pushedButton(page, '选择发票抬头').click()
+      await page.locator('ion-action-sheet').getByRole('button', { name: '浙A12345' }).click()
+      await pushedPage(page).getByPlaceholder('请输入身份证号').fill('330105199001011234')
+    },
+    send: (page) => pushedButton(page, '提交申请').click(),
+    succeeded: (page) => expect(pushedTitle(page)).toHaveText('提交成功'),
+  },
+  {
+    endpoint: 'Modify',
+    signedIn: true,
+    open: async (page) => {
+      await page.locator('ion-tab-button', { hasText: '我的' }).click()
+      await personalPane(page).getByRole('button', { name: '设置' }).click()
+      await expect(pushedTitle(page)).toHaveText('设置')
+    },
+    send: (page) => chooseFile(page, pushedPage(page).getByRole('button', { name: /头像/ })),
+    succeeded: async (page) =>
+      expect
+        .poll(() =>
+          page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.KTUser') ?? '{}').header_img),
+        )
+        .toMatch(/^http/),
+  },
+  {
+    endpoint: 'SerRequest',
+    signedIn: true,
+    afterServerActed: restartApp,
+    open: async (page) => {
+      await openClaimForm(page)
+      await fillClaim(page)
+    },
+    send: (page) => pushedButton(page, '提 交').click(),
+    succeeded: (page) => expectToast(page, '提交成功'),
+  },
+  {
+    endpoint: 'ServiceMore',
+    signedIn: true,
+    afterServerActed: restartApp,
+    open: async (page) => {
+      await openClaimTab(page)
+      await claimCard(page, '需要补充材料').getByRole('button', { name: '补充材料' }).click()
+      await expect(pushedTitle(page)).toHaveText('补充材料')
+      await pushedPage(page).getByPlaceholder('补充说明').fill('已补充故障部位近照')
+      const grid = pushedPage(page).locator('.kt-photo-grid')
+      await chooseFile(page, grid.locator('.kt-photo-add'))
+      await expect(grid.locator('.kt-photo-tile:not(.kt-photo-add)')).toHaveCount(1)
+    },
+    send: (page) => pushedButton(page, '提交').click(),
+    succeeded: (page) => expectToast(page, '资料提交成功'),
+  },
+  {
+    endpoint: 'ServicePlan',
+    signedIn: true,
+    afterServerActed: restartApp,
+    open: async (page) => {
+      await openClaimTab(page)
+      await claimCard(page, '待上传维修方案').getByRole('button', { name: '维修方案' }).click()
+      await expect(pushedTitle(page)).toHaveText('提交方案')
+      await fillPlan(page)
+    },
+    send: (page) => pushedButton(page, '提 交').click(),
+    succeeded: async (page) => expect.poll(() => routeNames(page)).toEqual(['/']),
+  },
   {
     endpoint: 'SerComplete',
     signedIn: true,
@@ -528,6 +750,7 @@ for (const {
   sessionCheck,
   reopen,
   afterServerActed,
+  settle,
 } of actionCases) {
   test(`${endpoint} from its button: every fault shows its failure, and the button sends again`, async ({
     page,
@@ -536,7 +759,7 @@ for (const {
     const errors = watchErrors(page)
     const path = apiPaths[endpoint]
     await start(page, signedIn)
-    await open(page)
+    await open(page, api)
     const depth = (await routeNames(page))?.length
     let first = true
     let sent = 0
@@ -544,7 +767,7 @@ for (const {
       await toastsGone(page)
       if (reopen && !first) {
         await reopen(page)
-        await open(page)
+        await open(page, api)
       }
       first = false
       api.clearFaults()
@@ -559,11 +782,12 @@ for (const {
       if (kind === 'delay') await page.waitForTimeout(pastTimeoutMs - connectMs - receiveMs)
       await afterServerActed(page)
       api.reset()
-      await open(page)
+      await open(page, api)
     }
     const stillThere = async () => {
       await expectNoLoadingBox(page)
       expect((await routeNames(page))?.length).toBe(depth)
+      await settle?.(page)
     }
 
     for (const kind of failureKinds) {
@@ -591,10 +815,11 @@ for (const {
     await stillThere()
     if (signedIn && sessionCheck !== false) {
       // The session has ended: a new start restores the stored user.
+      api.clearFaults()
       await page.reload()
       await expect.poll(() => page.evaluate(() => window.ktHarness?.sessionUserId())).toBe('10001')
       await shortenTimeouts(page)
-      await open(page)
+      await open(page, api)
     }
 
     await sendWith()
@@ -732,3 +957,66 @@ test.describe('without the privacy consent', () => {
     expect(errors).toEqual([])
   })
 })
+
+// ---------------------------------------------------------------------------------------------
+// Tabs that load when they first show: each fault starts the app afresh and shows the tab.
+
+interface TabCase {
+  readonly endpoint: keyof typeof apiPaths
+  readonly tab: string
+  readonly rows: (page: Page) => Locator
+  /** Lists with an initial refresh ask twice at showing. */
+  readonly asks?: number
+  /** The rows come with another answer too, and stay when this one fails. */
+  readonly keptOnFailure?: boolean
+}
+
+const tabCases: readonly TabCase[] = [
+  { endpoint: 'ShopFirst', tab: '悦程商城', rows: (page) => shopPane(page).getByRole('tab') },
+  {
+    endpoint: 'ShopList',
+    tab: '悦程商城',
+    rows: (page) => shopPane(page).locator('.kt-shop-card'),
+    keptOnFailure: true,
+  },
+]
+
+for (const { endpoint, tab, rows, asks = 1, keptOnFailure = false } of tabCases) {
+  test(`${endpoint} on showing its tab: every fault shows its failure, and the next start shows the rows`, async ({
+    page,
+    api,
+  }) => {
+    const errors = watchErrors(page)
+    const path = apiPaths[endpoint]
+    await startSignedIn(page)
+    const showTab = async (kind?: FaultKind) => {
+      api.reset()
+      await page.reload()
+      await expect.poll(() => page.evaluate(() => window.ktHarness?.sessionUserId())).toBe('10001')
+      await shortenTimeouts(page)
+      if (kind) playFault(api, path, kind)
+      await page.locator('ion-tab-button', { hasText: tab }).click()
+    }
+    await showTab()
+    await expect(rows(page).first()).toBeVisible()
+    const shown = await rows(page).count()
+    for (const kind of [...failureKinds, 'code10'] as const) {
+      await showTab(kind)
+      await expectToast(page, failureToasts[kind])
+      await requestsAnswered(api, path, asks)
+      if (kind === 'code10') await closeReloadAlerts(page)
+      await expectNoLoadingBox(page)
+      await expect(rows(page), kind).toHaveCount(keptOnFailure ? shown : 0)
+    }
+    for (const kind of malformedKinds) {
+      await showTab(kind)
+      await requestsAnswered(api, path, asks)
+      await expectNoLoadingBox(page)
+      await expect(rows(page), kind).toHaveCount(kind === 'badRow' || keptOnFailure ? shown : 0)
+      await expect(toasts(page), kind).toHaveCount(0)
+    }
+    await showTab()
+    await expect(rows(page)).toHaveCount(shown)
+    expect(errors).toEqual([])
+  })
+}
