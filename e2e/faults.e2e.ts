@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
-import { apiPaths } from '../dev/api/endpoints.ts'
+import { apiPaths, ocrPaths } from '../dev/api/endpoints.ts'
 import type { FaultKind } from '../dev/api/faults.ts'
 import { agentUser, devSmsCode, plainUser } from '../dev/api/seed/users.ts'
 import { expect, pushedPage, type StandInApi, test, topPage } from './fixtures.ts'
 import {
+  field as stepField,
+  fillLicence,
   fillLicenceAndApplicant,
   step,
   takePhoto as takeApplicationPhoto,
@@ -1017,6 +1019,101 @@ for (const { endpoint, tab, rows, asks = 1, keptOnFailure = false } of tabCases)
     }
     await showTab()
     await expect(rows(page)).toHaveCount(shown)
+    expect(errors).toEqual([])
+  })
+}
+
+// ---------------------------------------------------------------------------------------------
+// The photo uploaders that recognise the photo: a failed recognition says so and fills nothing,
+// the photo is still kept, and the next photo is recognised.
+
+interface OcrCase {
+  readonly endpoint: keyof typeof ocrPaths
+  readonly open: (page: Page) => Promise<void>
+  /** Takes the photo; the application's boxes wait for the upload. */
+  readonly shoot: (page: Page) => Promise<void>
+  /** The field the recognition fills, and the text it fills in. */
+  readonly filled: (page: Page) => Locator
+  readonly text: string
+}
+
+const bankNumber = (page: Page) => pushedPage(page).getByRole('textbox', { name: '银行卡号' })
+
+const ocrCases: readonly OcrCase[] = [
+  {
+    endpoint: 'DiscernCarCard',
+    open: openWarrantyApplication,
+    shoot: (page) => takeApplicationPhoto(page, '拍照上传行驶证主页信息'),
+    filled: (page) => stepField(page, '户主'),
+    text: '张晓明',
+  },
+  {
+    endpoint: 'DiscernIDCard',
+    open: async (page) => {
+      await openWarrantyApplication(page)
+      await fillLicence(page)
+    },
+    shoot: (page) => takeApplicationPhoto(page, '拍照上传身份证正面信息'),
+    filled: (page) => stepField(page, '姓名'),
+    text: '张晓明',
+  },
+  {
+    endpoint: 'DiscernBankCard',
+    open: async (page) => {
+      await page.evaluate(() => window.ktHarness?.pushWallet())
+      await expect(pushedPage(page).locator('.kt-card-face').first()).toBeVisible()
+      await pushedButton(page, '添加银行卡').click()
+      await expect(pushedTitle(page)).toHaveText('添加银行卡')
+    },
+    shoot: (page) => chooseFile(page, pushedButton(page, '拍照只能识别银行卡号')),
+    filled: bankNumber,
+    text: '6222021202041234567',
+  },
+]
+
+// The provider answers without the server's envelope: a failure is a failed recognition.
+const unreadKinds: readonly FaultKind[] = ['http500', 'refused', 'nonJson', 'delay']
+const envelopeKinds: readonly FaultKind[] = ['codeText200', 'noData', 'dataWrongKind', 'badRow']
+
+for (const { endpoint, open, shoot, filled, text } of ocrCases) {
+  test(`${endpoint} from its photo box: every fault shows a failed recognition, and the next photo is recognised`, async ({
+    page,
+    api,
+  }) => {
+    const errors = watchErrors(page)
+    const path = ocrPaths[endpoint]
+    await startSignedIn(page)
+    await open(page)
+    const depth = (await routeNames(page))?.length
+    const shootWith = async (kind?: FaultKind) => {
+      await toastsGone(page)
+      await filled(page).fill('')
+      api.clearFaults()
+      const sent = api.requests(path).length + 1
+      if (kind) playFault(api, path, kind)
+      await shoot(page)
+      await requestsAnswered(api, path, sent)
+      await expectNoLoadingBox(page)
+      expect((await routeNames(page))?.length).toBe(depth)
+    }
+    for (const kind of unreadKinds) {
+      await shootWith(kind)
+      await expectToast(page, '识别失败')
+      await expect(filled(page), kind).toHaveValue('')
+      await expect(reloadAlert(page), kind).toHaveCount(0)
+    }
+    // The server's expired-session code means nothing to the provider: no success entry, so no toast.
+    await shootWith('code10')
+    await expect(filled(page)).toHaveValue('')
+    await expect(toasts(page)).toHaveCount(0)
+    await expect(reloadAlert(page)).toHaveCount(0)
+    for (const kind of envelopeKinds) {
+      await shootWith(kind)
+      await expect(filled(page), kind).toHaveValue(text)
+      await expect(toasts(page), kind).toHaveCount(0)
+    }
+    await shootWith()
+    await expect(filled(page)).toHaveValue(text)
     expect(errors).toEqual([])
   })
 }
