@@ -1,5 +1,5 @@
 import { fail, jsonObjectBody, ok } from '../envelope.ts'
-import { type StoredMessage, seedMessages } from '../seed/messages.ts'
+import { type StoredMessage, messagesOf, seedMessages } from '../seed/messages.ts'
 import type { RouteModule } from './types.ts'
 
 const refused = 400
@@ -13,9 +13,16 @@ function userOf(body: Record<string, unknown>): string | undefined {
   return typeof value === 'number' ? String(value) : undefined
 }
 
-export const messageRoutes: RouteModule = ({ endpoint, onReset }) => {
+// Seeded rows are numbered apart from the seed's.
+const firstSeededId = 100_001
+
+export const messageRoutes: RouteModule = ({ endpoint, onReset, onSeedRows }) => {
   let messages: StoredMessage[] = seedMessages(Date.now())
   onReset(() => (messages = seedMessages(Date.now())))
+  onSeedRows('messages', (userId, count) => {
+    const others = messages.filter((message) => message.message_tuserid !== userId)
+    messages = [...others, ...messagesOf(userId, count, Date.now(), firstSeededId)]
+  })
   const of = (userId: string) => messages.filter((message) => message.message_tuserid === userId)
 
   endpoint('MsgList', async (c) => {

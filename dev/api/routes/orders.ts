@@ -84,6 +84,7 @@ function thumbnailSvg({ label, colour }: { label: string; colour: string }): str
 export const orderRoutes: RouteModule = (routes) => {
   const orders = orderStoreOf(routes)
   const { endpoint, app } = routes
+  routes.onSeedRows('orders', (userId, count) => orders.seed(userId, count))
 
   endpoint(
     'OrderList',
