@@ -23,10 +23,10 @@ export class StandInControl {
   }
 
   /** Until the next reset, the user's list of that kind holds `count` made-up rows. */
-  seedRows(kind: RowKind, count: number, userId: string): void {
+  seedRows(kind: RowKind, count: number, userId: string, pageSize?: number): void {
     const seed = this.#seeders.get(kind)
     if (!seed) throw new Error(`no list answers rows of kind ${kind}`)
-    seed(userId, count)
+    seed(userId, count, pageSize)
   }
 
   /** Throws when the fault is not one the server can play. */
@@ -88,7 +88,7 @@ export function controlRoutes(control: StandInControl): Hono<StandInEnv> {
     }
     const parsed = parseSeedRowsRequest(body)
     if (typeof parsed === 'string') return c.json({ error: parsed }, 400)
-    control.seedRows(parsed.kind, parsed.count, parsed.userId)
+    control.seedRows(parsed.kind, parsed.count, parsed.userId, parsed.pageSize)
     return c.json({ ok: true })
   })
   routes.post('/reset', (c) => {

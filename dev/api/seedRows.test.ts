@@ -64,6 +64,17 @@ describe('seed-rows', () => {
     expect(new Set(records.map((row) => row['status']))).toEqual(new Set(['1', '2', '3', '4']))
   })
 
+  test('with a page size, one answer holds every row, until a reset', async () => {
+    await seed({ kind: 'orders', count: 1000, pageSize: 1000 })
+    const first = await rows(apiPaths.OrderList, { tuserid: '10001', type: '1', page: '0' })
+    expect(first).toHaveLength(1000)
+    await seed({ kind: 'messages', count: 300, pageSize: 1000 })
+    expect(await rows(apiPaths.MsgList, { tuserid: '10001', timestamp: '1', page: '1' })).toHaveLength(300)
+    await fetch(url('/__control/reset'), { method: 'POST' })
+    await seed({ kind: 'orders', count: 1000 })
+    expect(await rows(apiPaths.OrderList, { tuserid: '10001', type: '1', page: '0' })).toHaveLength(10)
+  })
+
   test('a reset brings back the seed', async () => {
     const before = await rows(apiPaths.RecharList, { tuser_id: '10001' })
     await seed({ kind: 'balance', count: 50 })
@@ -77,6 +88,8 @@ describe('seed-rows', () => {
     [{ kind: 'orders', count: 2.5 }, /count/],
     [{ kind: 'orders', count: 5001 }, /count/],
     [{ kind: 'orders', count: 5, tuser_id: 7 }, /tuser_id/],
+    [{ kind: 'orders', count: 5, pageSize: 0 }, /pageSize/],
+    [{ kind: 'balance', count: 5, pageSize: 10 }, /not paged/],
     ['orders', /object/],
   ])('%j is refused', async (body, reason) => {
     const response = await seed(body)

@@ -18,8 +18,13 @@ const firstSeededId = 100_001
 
 export const messageRoutes: RouteModule = ({ endpoint, onReset, onSeedRows }) => {
   let messages: StoredMessage[] = seedMessages(Date.now())
-  onReset(() => (messages = seedMessages(Date.now())))
-  onSeedRows('messages', (userId, count) => {
+  let pageSize = messagePageSize
+  onReset(() => {
+    messages = seedMessages(Date.now())
+    pageSize = messagePageSize
+  })
+  onSeedRows('messages', (userId, count, rowsPerPage) => {
+    pageSize = rowsPerPage ?? pageSize
     const others = messages.filter((message) => message.message_tuserid !== userId)
     messages = [...others, ...messagesOf(userId, count, Date.now(), firstSeededId)]
   })
@@ -32,8 +37,8 @@ export const messageRoutes: RouteModule = ({ endpoint, onReset, onSeedRows }) =>
     if (!userId) return fail(c, refused, '请先登录')
     const page = typeof body['page'] === 'string' ? body['page'] : String(body['page'])
     if (!/^[1-9]\d{0,5}$/.test(page)) return fail(c, refused, '页码错误')
-    const from = (Number(page) - 1) * messagePageSize
-    return ok(c, of(userId).slice(from, from + messagePageSize))
+    const from = (Number(page) - 1) * pageSize
+    return ok(c, of(userId).slice(from, from + pageSize))
   })
 
   endpoint('MsgCount', async (c) => {
