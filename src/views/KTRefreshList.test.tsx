@@ -30,6 +30,19 @@ function drag(element: HTMLElement, from: number, to: number) {
   fireEvent.mouseUp(document, { clientX: 100, clientY: to, pageX: 100, pageY: to })
 }
 
+const rows = (count: number) =>
+  Array.from({ length: count }, (_, index) => <p key={index}>{`第${index + 1}行`}</p>)
+const drawn = (view: ReturnType<typeof render>) => view.container.querySelectorAll('p').length
+
+function scrollToEnd(scroller: HTMLElement) {
+  Object.defineProperties(scroller, {
+    scrollHeight: { configurable: true, value: 2000 },
+    clientHeight: { configurable: true, value: 500 },
+  })
+  scroller.scrollTop = 1500
+  fireEvent.scroll(scroller)
+}
+
 describe('KTRefreshList', () => {
   it('runs the initial refresh when first shown, with the header open until the result has shown', () => {
     const controller = new KTRefreshController({ initialRefresh: true })
@@ -83,25 +96,12 @@ describe('KTRefreshList', () => {
   })
 
   describe('a long list', () => {
-    const rows = (count: number) =>
-      Array.from({ length: count }, (_, index) => <p key={index}>{`第${index + 1}行`}</p>)
-    const drawn = (view: ReturnType<typeof render>) => view.container.querySelectorAll('p').length
-
-    function scrollToEnd(scroller: HTMLElement) {
-      Object.defineProperties(scroller, {
-        scrollHeight: { configurable: true, value: 2000 },
-        clientHeight: { configurable: true, value: 500 },
-      })
-      scroller.scrollTop = 1500
-      fireEvent.scroll(scroller)
-    }
-
     it('draws a batch at first and the rest a batch per task, in order', () => {
       const onLoading = vi.fn<() => void>()
       const view = render(
         <KTRefreshList
           controller={new KTRefreshController()}
-          onRefresh={vi.fn()}
+          onRefresh={vi.fn<() => void>()}
           onLoading={onLoading}
           enablePullUp
         >
@@ -125,7 +125,7 @@ describe('KTRefreshList', () => {
       const view = render(
         <KTRefreshList
           controller={new KTRefreshController()}
-          onRefresh={vi.fn()}
+          onRefresh={vi.fn<() => void>()}
           onLoading={onLoading}
           enablePullUp
         >
