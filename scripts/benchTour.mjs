@@ -63,14 +63,22 @@ async function heapMB(cdp) {
   return usedSize / 1e6
 }
 
-const routeCount = (page) => page.evaluate(() => window.ktHarness.routeNames().length)
+const routeCount = (page) => page.evaluate(async () => (await window.ktHarness.routeNames()).length)
 
+// A key pressed while a page still slides, or before Ionic listens, is lost: press again.
 async function backToLauncher(page) {
-  for (let tries = 0; tries < 10 && (await routeCount(page)) > 1; tries += 1) {
+  for (let tries = 0; tries < 30 && (await routeCount(page)) > 1; tries += 1) {
+    const before = await routeCount(page)
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
-    await page.waitForTimeout(700)
+    for (let wait = 0; wait < 10 && (await routeCount(page)) === before; wait += 1)
+      await page.waitForTimeout(100)
+    await page.waitForTimeout(400)
   }
   if ((await routeCount(page)) > 1) throw new Error('the back key did not return to the launcher')
+  // The stack forgets a page as it starts to leave; it is gone once its slide has ended.
+  await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1, undefined, {
+    timeout: 15_000,
+  })
 }
 
 async function orderNumbers(page) {
