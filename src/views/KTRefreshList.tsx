@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react'
+import { IonSpinner } from './ionic/IonSpinner'
 import { Children, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react'
 import type { KTRefreshController } from './KTRefreshController'
 import { KTRefreshHeader } from './KTRefreshHeader'
