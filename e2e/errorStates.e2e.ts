@@ -53,9 +53,10 @@ test('a slow answer still arrives, with no toast', async ({ page, api }) => {
   await expect(toast(page)).toHaveCount(0)
 })
 
-test('an endpoint the server does not offer yet shows its message', async ({ page }) => {
+test('a request the server refuses shows its message', async ({ page }) => {
   await openApp(page)
-  const answer = await page.evaluate(() => window.ktHarness?.fecthData('NewsList' as never, {}))
+  // Signed out, the agent application is refused with the stand-in's own text.
+  const answer = await page.evaluate(() => window.ktHarness?.fecthData('UserDlg' as never, {}))
   expect(answer).toBeUndefined()
-  await expect(toast(page)).toHaveText('该功能暂未开放')
+  await expect(toast(page)).toHaveText('请先登录')
 })

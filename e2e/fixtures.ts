@@ -1,6 +1,14 @@
-import { type APIResponse, type BrowserContext, type Page, type Route, test as base } from '@playwright/test'
+import {
+  type APIResponse,
+  type BrowserContext,
+  type Page,
+  type Route,
+  test as base,
+  expect,
+} from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
+import type { AttackServed, AttackSet } from '../dev/api/attack.ts'
 import type { FaultKind, FaultOptions } from '../dev/api/faults.ts'
 import type { RecordedRequest } from '../dev/api/requestLog.ts'
 import { type StandIn, startStandIn } from '../dev/api/server.ts'
@@ -29,6 +37,9 @@ export interface StandInApi {
   fault(path: string, kind: FaultKind, options?: FaultOptions): void
   reset(): void
   requests(path?: string): RecordedRequest[]
+  /** Swaps the answers' display texts and addresses for these payloads until the next reset. */
+  attack(set: AttackSet): void
+  attackServed(): AttackServed
 }
 
 // The page may close while a forwarded request is still under way.
@@ -59,6 +70,16 @@ export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-ch
 
 /** The page on top of the stack once a page is pushed: it never resolves to the launcher. */
 export const pushedPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child:not(:first-child)')
+
+/**
+ * Waits out the home tab's start: its content load a second after the start covers the
+ * screen with the loading box, which takes taps, gestures and the back key meanwhile.
+ */
+export async function homeSettled(page: Page): Promise<void> {
+  const home = page.locator('.kt-tab-pane[data-tab="a"] ion-content')
+  await expect(home).toHaveAttribute('data-content', /^(loaded|failed)$/, { timeout: 10_000 })
+  await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
+}
 
 /** Android's back key, as the phone's web view reports it. */
 export function pressBackKey(page: Page): Promise<void> {
@@ -92,6 +113,8 @@ export const test = base.extend<{ api: StandInApi; consentGiven: boolean }, { st
         fault: (path, kind, options = {}) => control.fault(path, { ...options, kind }),
         reset: () => control.reset(),
         requests: (path) => control.requests(path),
+        attack: (set) => control.attack.set(set),
+        attackServed: () => control.attack.served(),
       })
     },
     { auto: true },
@@ -105,4 +128,4 @@ export const test = base.extend<{ api: StandInApi; consentGiven: boolean }, { st
   },
 })
 
-export { expect } from '@playwright/test'
+export { expect }

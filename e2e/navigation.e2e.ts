@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test'
 import type { KTHarness } from '../src/e2eHarness'
-import { pressBackKey, topPage } from './fixtures'
+import { apiPaths } from '../dev/api/endpoints.ts'
+import { homeSettled, pressBackKey, topPage } from './fixtures'
 
 type Call = { [K in keyof KTHarness]: { method: K; args: Parameters<KTHarness[K]> } }[keyof KTHarness]
 
@@ -50,7 +51,12 @@ function trackTopPage(page: Page, harnessCall: Call): Promise<Sample[]> {
 const routeNames = (page: Page) => kt(page, call('routeNames'))
 
 test.beforeEach(async ({ page }) => {
+  // No stand-in here: the home tab's content comes empty, and its loading box is waited out.
+  await page.route(`**${apiPaths.FirstShow}`, (route) =>
+    route.fulfill({ json: { code: 200, msg: '', data: {} } }),
+  )
   await page.goto('/')
+  await homeSettled(page)
   await expect(page.locator('ion-tab-bar').getByText('首页', { exact: true })).toBeVisible()
   await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
 })

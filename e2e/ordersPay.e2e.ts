@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
-import { type StandInApi, expect, pressBackKey, pushedPage, test } from './fixtures.ts'
+import { type StandInApi, expect, homeSettled, pressBackKey, pushedPage, test } from './fixtures.ts'
 import { pullDownUnderLayer } from './pull.ts'
 
 test.use({ consentGiven: true })
@@ -39,6 +39,7 @@ test.beforeEach(async ({ page }) => {
   })
   await page.goto('/')
   await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
+  await homeSettled(page)
 })
 
 async function openOrderList(page: Page, tabName: string) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { appApiOrigin, expect, pressBackKey, test } from './fixtures'
+import { appApiOrigin, expect, homeSettled, pressBackKey, test } from './fixtures'
 
 // The consent dialog would take every tap.
 test.use({ consentGiven: true })
@@ -29,6 +29,7 @@ function inkOnFirstPage(page: Page): Promise<number> {
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/')
+  await homeSettled(page)
   await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
 })
 

@@ -3,11 +3,11 @@ import { fileURLToPath } from 'node:url'
 import { apiPaths } from '../dev/api/endpoints.ts'
 import { plainUser } from '../dev/api/seed/users.ts'
 import { type StandInApi, expect, pushedPage, test } from './fixtures.ts'
+import { openPersonalTab, personalPane, signedInAsPlainUser } from './personalOpeners.ts'
 
 test.use({ consentGiven: true })
 
 const fixturePhoto = fileURLToPath(new URL('./photos/card.jpg', import.meta.url))
-const personalPane = (page: Page) => page.locator('.kt-tab-pane[data-tab="e"]')
 const toast = (page: Page, text: string) => page.locator('.kt-toast').filter({ hasText: text })
 const routeNames = (page: Page) => page.evaluate(() => window.ktHarness?.routeNames())
 const selectedTab = (page: Page) => page.locator('ion-tab-bar').getAttribute('selected-tab')
@@ -18,13 +18,6 @@ const carRow = (page: Page, name: string) =>
     .filter({ hasText: new RegExp(`^${name}$`) })
 const bodies = (api: StandInApi, path: string) =>
   api.requests(path).map((request) => request.body as Record<string, unknown>)
-
-async function openPersonalTab(page: Page) {
-  await page.goto('/')
-  await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
-  await page.locator('ion-tab-button', { hasText: '我的' }).click()
-  await expect(personalPane(page).locator('ion-title')).toHaveText('我的')
-}
 
 async function signIn(page: Page, phonenum: string, password: string) {
   const login = pushedPage(page)
@@ -38,15 +31,6 @@ async function signIn(page: Page, phonenum: string, password: string) {
 async function back(page: Page, routes: number) {
   await pushedPage(page).locator('ion-back-button').click()
   await expect.poll(async () => (await routeNames(page))?.length).toBe(routes)
-}
-
-function signedInAsPlainUser(page: Page) {
-  return page.addInitScript((user) => {
-    localStorage.setItem('CapacitorStorage.KTUser', JSON.stringify({ ...user, sessionid: 'e2e-personal' }))
-    localStorage.setItem('CapacitorStorage.KTUser.userid', user.tuser_id)
-    localStorage.setItem('CapacitorStorage.KTUser.userPdf', `${location.origin}/files/pdf/user-agreement.pdf`)
-    localStorage.setItem('CapacitorStorage.KTUser.userPrivacy', `${location.origin}/files/pdf/privacy.pdf`)
-  }, plainUser)
 }
 
 test('signed out, the entries lead to the sign-in page and "服务产品" switches tabs; the "/d" variant has no title', async ({

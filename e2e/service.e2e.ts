@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
-import { expect, pushedPage, test } from './fixtures.ts'
+import { expect, homeSettled, pushedPage, test } from './fixtures.ts'
 
 test.use({ consentGiven: true })
 
@@ -16,6 +16,7 @@ const bodies = (api: { requests(path: string): { body: unknown }[] }, path: stri
 async function openTab(page: Page, label: string) {
   await page.goto('/')
   await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
+  await homeSettled(page)
   await page.locator('ion-tab-button', { hasText: label }).click()
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
-import { expect, test, pushedPage } from './fixtures.ts'
+import { expect, homeSettled, test, pushedPage } from './fixtures.ts'
 
 test.use({ consentGiven: true })
 
@@ -12,6 +12,7 @@ const toast = (page: Page) => page.locator('.kt-toast')
 
 async function openShop(page: Page) {
   await page.goto('/')
+  await homeSettled(page)
   await page.locator('ion-tab-button', { hasText: '悦程商城' }).click()
   await expect(shopPane(page).locator('ion-title')).toHaveText('产品')
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { appApiOrigin, expect, test } from './fixtures'
 import type { KTShopDetailProps } from '../src/shop/KTShopDetail'
 
 // The consent dialog would take every tap.
@@ -97,7 +97,8 @@ test('the description page shows the picture above the text on the page backgrou
     title: '产品详情',
     name: '延保服务',
     span: '',
-    img: 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==',
+    // Only a web address draws a picture; the stand-in serves this one.
+    img: `${appApiOrigin}/files/img/detail-11.png`,
     text: '<b>保障范围</b>：发动机、变速箱',
   })
   await expect(htmlView(page)).toContainText('保障范围：发动机、变速箱')

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
+import { expect, homeSettled, test } from './fixtures.ts'
 
 test.use({ consentGiven: true })
 
@@ -11,6 +11,14 @@ const tabTitles = [
 ]
 
 const tabChunks = ['KTshop', 'KTservice', 'KTSalesService', 'KTpersonal']
+const homeChunks = [
+  'KTBannerCarousel-',
+  'KThomeNews-',
+  'KTHtmlView-',
+  'KTCityPickerView-',
+  'KTNews',
+  'province.json',
+]
 const isScript = (request: Request) => request.resourceType() === 'script'
 const tabButtonOf = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label })
 const shownPane = (page: Page) => page.locator('.kt-tab-pane:not([inert])')
@@ -78,6 +86,16 @@ test('the tab pages load after the first frame, never show empty, even when thei
     })
   }, tabChunks)
   expect(tabCode).toEqual(tabChunks.map((name) => ({ name, afterFirstFrame: true })))
+  // The home tab's first frame needs none of its carousel, city data, HTML view or news pages.
+  const homeParts = await page.evaluate((names) => {
+    const firstFrame = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+    return performance
+      .getEntriesByType('resource')
+      .filter((resource) => names.some((name) => new URL(resource.name).pathname.includes(`/${name}`)))
+      .filter((resource) => resource.startTime <= firstFrame)
+      .map((resource) => new URL(resource.name).pathname)
+  }, homeChunks)
+  expect(homeParts).toEqual([])
   expect(violations).toEqual([])
 })
 
@@ -93,6 +111,8 @@ test("the tab pages' code loads ahead once the start is idle, and a first visit 
   await expect
     .poll(() => tabChunks.filter((name) => scripts.some((path) => path.includes(`/${name}-`))))
     .toEqual(tabChunks)
+  // The home tab's own parts come with its content, a second after the start.
+  await homeSettled(page)
   await page.waitForLoadState('networkidle')
   const before = scripts.length
   for (const { tab, title } of tabTitles) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, pressBackKey, test, topPage } from './fixtures.ts'
+import { expect, homeSettled, pressBackKey, test, topPage } from './fixtures.ts'
 
 const agreementsPath = '/api/api_xieyi/getxieyilist'
 const stored = (key: string) => `CapacitorStorage.${key}`
@@ -95,6 +95,7 @@ test('each link slides up its document and closing it, by its button or the back
   await expect(consentDialog(page)).toHaveCount(0)
   // A back key during the 350 ms slide-up is dropped.
   await page.waitForTimeout(500)
+  await homeSettled(page)
   await pressBackKey(page)
   await expect(consentDialog(page)).toBeVisible()
   await expect(topPage(page).locator('ion-title')).toHaveText('首页')

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 import { apiPaths } from '../dev/api/endpoints.ts'
 import { choose, dayLabel, daysAgo } from './dateRange.ts'
 import { expect, pushedPage, test } from './fixtures.ts'
+import { amounts, openBalance, openForm, start } from './walletOpeners.ts'
 
 test.use({ consentGiven: true })
 
@@ -15,26 +16,6 @@ const faces = (page: Page) => pushedPage(page).locator('.kt-card-face')
 const routeNames = (page: Page) => page.evaluate(() => window.ktHarness?.routeNames())
 const bodies = (api: { requests(path?: string): { body: unknown }[] }, path: string) =>
   api.requests(path).map(({ body }) => body as Record<string, unknown>)
-
-async function start(page: Page, signedIn = true) {
-  if (signedIn) {
-    await page.addInitScript(() => {
-      const user = { tuser_id: '10001', username: '李明', sessionid: 'e2e-wallet' }
-      localStorage.setItem('CapacitorStorage.KTUser', JSON.stringify(user))
-      localStorage.setItem('CapacitorStorage.KTUser.userid', '10001')
-    })
-  }
-  await page.goto('/')
-  await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
-}
-
-async function openBalance(page: Page) {
-  await page.evaluate(() => window.ktHarness?.pushPaypal())
-  await expect(pushedPage(page).locator('.kt-paypal-header')).toBeVisible()
-  await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
-}
-
-const amounts = (page: Page) => pushedPage(page).locator('.kt-paypal-total, .kt-paypal-coin')
 
 test('"余额" shows the seeded amounts; the eye hides them, and the choice survives a restart', async ({
   page,
@@ -132,18 +113,6 @@ test('"我的卡包" lists the cards masked; a card added from a photo is sent a
   ])
   expect(await routeNames(page)).toEqual(['/', 'KTWithdrawal'])
 })
-
-async function openForm(page: Page) {
-  await openBalance(page)
-  await expect(amounts(page)).toHaveText(['360', ' 120'])
-  await pushedPage(page).getByRole('button', { name: '提现', exact: true }).click()
-  await expect(title(page)).toHaveText('我的卡包')
-  await expect(faces(page)).toHaveCount(2)
-  await expect(pushedPage(page).getByRole('button', { name: '添加银行卡' })).toHaveCount(0)
-  await faces(page).first().click()
-  await expect(title(page)).toHaveText('提现')
-  await expect(pushedPage(page).locator('.kt-recharge-remain')).toHaveText('当前可提现额度(元): 120')
-}
 
 test('a withdrawal: the whole amount, one above the balance refused, then a valid one → back to the shell', async ({
   page,

@@ -1,4 +1,5 @@
 import { Hono } from 'hono'
+import { AttackBook, parseAttackRequest } from './attack.ts'
 import { isRecord } from './envelope.ts'
 import { type Fault, FaultBook, faultKinds, isFaultKind } from './faults.ts'
 import { type RecordedRequest, RequestLog } from './requestLog.ts'
@@ -7,9 +8,11 @@ import type { StandInEnv } from './routes/types.ts'
 
 export const controlPrefix = '/__control'
 
-// Test-only levers of one server instance: faults per path, the requests received, reset.
+// Test-only levers of one server instance: faults per path, payloads in the answers, the requests
+// received, reset.
 export class StandInControl {
   readonly faults = new FaultBook()
+  readonly attack = new AttackBook()
   readonly log = new RequestLog()
   readonly #resets: (() => void)[] = []
   readonly #seeders = new Map<RowKind, RowSeeder>()
@@ -42,6 +45,7 @@ export class StandInControl {
 
   reset(): void {
     this.faults.clear()
+    this.attack.clear()
     this.log.clear()
     for (const reset of this.#resets) reset()
   }
@@ -91,6 +95,13 @@ export function controlRoutes(control: StandInControl): Hono<StandInEnv> {
     control.seedRows(parsed.kind, parsed.count, parsed.userId, parsed.pageSize)
     return c.json({ ok: true })
   })
+  routes.post('/attack', async (c) => {
+    const parsed = parseAttackRequest(await c.req.json().catch(() => undefined))
+    if (typeof parsed === 'string') return c.json({ error: parsed }, 400)
+    control.attack.set(parsed)
+    return c.json({ ok: true })
+  })
+  routes.get('/attack', (c) => c.json(control.attack.served()))
   routes.post('/reset', (c) => {
     control.reset()
     return c.json({ ok: true })

@@ -53,6 +53,9 @@ describe('endpoint table', () => {
       apiPaths.Modify,
       apiPaths.PerSerList,
       apiPaths.UserDlg,
+      apiPaths.FirstShow,
+      apiPaths.NewsList,
+      apiPaths.ShopItem,
     ])
     const unbuilt = paths.filter((path) => !built.has(path))
     const answers = await Promise.all(

@@ -2,6 +2,7 @@ import { serve } from '@hono/node-server'
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import type { AddressInfo } from 'node:net'
+import { attackRewriting } from './attack.ts'
 import { controlPrefix, controlRoutes, StandInControl } from './control.ts'
 import { apiPaths, type ApiName, distinctApiPaths } from './endpoints.ts'
 import { notOpenYet } from './envelope.ts'
@@ -28,8 +29,10 @@ export function createStandInApp(control: StandInControl): Hono<StandInEnv> {
   app.route(controlPrefix, controlRoutes(control))
   const record = requestRecording(control.log)
   const injectFault = faultInjection(control.faults)
+  const rewrite = attackRewriting(control.attack)
   app.use('*', async (c, next) => (outsideControl(c.req.path) ? record(c, next) : next()))
   app.use('*', async (c, next) => (outsideControl(c.req.path) ? injectFault(c, next) : next()))
+  app.use('*', async (c, next) => (outsideControl(c.req.path) ? rewrite(c, next) : next()))
 
   const answered = new Map<string, Handler>()
   const endpoint = (name: ApiName, handler: Handler) => {

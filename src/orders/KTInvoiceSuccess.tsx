@@ -1,9 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react'
+import { IonButton, IonContent, IonIcon } from '@ionic/react'
 import { chevronBack } from 'ionicons/icons'
 import { dropKeyboardFocus } from '../overlays/keyboard'
 import { KTState, useKTState } from '../page/KTState'
-import '../shop/redBar.css'
 import './KTInvoiceSuccess.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export interface KTInvoiceSuccessProps {
   readonly title: string
@@ -36,17 +36,15 @@ export function KTInvoiceSuccess(props: KTInvoiceSuccessProps) {
   const state = useKTState(_KTInvoiceSuccessState, props)
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonButtons slot="start">
-            <IonButton className="kt-success-back" onClick={state._back}>
-              <IonIcon slot="start" icon={chevronBack} />
-              返回
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{props.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar
+        title={props.title}
+        start={
+          <IonButton className="kt-success-back" onClick={state._back}>
+            <IonIcon slot="start" icon={chevronBack} />
+            返回
+          </IonButton>
+        }
+      />
       <IonContent onClick={state.closeKeyboard}>
         <img
           className="kt-invoice-success-picture"

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon } from '@ionic/react'
 import { checkmark } from 'ionicons/icons'
 import { useKTState } from '../page/KTState'
 import { KTImageUploadGridView } from '../views/photo/KTImageUploadGridView'
-import { KTRedTitleBar } from './KTRedTitleBar'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { type KTMaterialsProps, _KTMaterialsState } from './KTMaterialsState'
 import './KTMaterialsPage.css'
 

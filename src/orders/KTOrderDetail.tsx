@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react'
 import { IonSpinner } from '../views/ionic/IonSpinner'
 import { useKTState } from '../page/KTState'
-import { KTRedTitleBar } from './KTRedTitleBar'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { type KTOrderDetailProps, _KTOrderDetailState } from './KTOrderDetailState'
 import {
   createBuChongView,

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react'
 import { IonSpinner } from '../views/ionic/IonSpinner'
 import { useKTState } from '../page/KTState'
 import { KTWebView } from '../views/web/KTWebView'
-import { KTRedTitleBar } from './KTRedTitleBar'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { type KTPayProps, _KTPayState } from './KTPayState'
 import './orderPages.css'
 

@@ -1,10 +1,10 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react'
+import { IonContent } from '@ionic/react'
 import { dropKeyboardFocus } from '../overlays/keyboard'
 import { useKTState } from '../page/KTState'
 import { type KTPersonalOrderProps, _KTPersonalOrderState } from './KTPersonalOrderState'
 import { KTOrderRowList } from './KTOrderRowList'
-import '../shop/redBar.css'
 import './KTOrderList.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export type { KTPersonalOrderProps } from './KTPersonalOrderState'
 
@@ -13,14 +13,7 @@ export function KTPersonalOrder(props: KTPersonalOrderProps) {
   const state = useKTState(_KTPersonalOrderState, props)
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{props.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar title={props.title} />
       <IonContent className="kt-order-list" scrollY={false} onClick={dropKeyboardFocus}>
         <div className="kt-order-list-body">
           <KTOrderRowList

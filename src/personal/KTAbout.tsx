@@ -1,7 +1,7 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react'
+import { IonContent } from '@ionic/react'
 import { dropKeyboardFocus } from '../overlays/keyboard'
-import '../shop/redBar.css'
 import './KTAbout.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export interface KTAboutProps {
   readonly title: string
@@ -17,14 +17,7 @@ export const aboutText =
 export function KTAbout({ title }: KTAboutProps) {
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar title={title} />
       <IonContent className="kt-about" onClick={dropKeyboardFocus}>
         <div className="kt-about-logo">
           <img src={`${import.meta.env.BASE_URL}assets/common/icon.jpeg`} alt="" />

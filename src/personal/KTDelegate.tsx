@@ -1,11 +1,11 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react'
+import { IonContent, IonIcon } from '@ionic/react'
 import { checkbox, squareOutline } from 'ionicons/icons'
 import { useKTState } from '../page/KTState'
 import { KTBoundInput } from '../views/KTBoundInput'
 import { type KTDelegateProps, _KTDelegateState } from './KTDelegateState'
 import { type KTDelegateTicks, delegateFields } from './delegateForm'
-import '../shop/redBar.css'
 import './KTDelegate.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export type { KTDelegateProps } from './KTDelegateState'
 
@@ -25,14 +25,7 @@ export function KTDelegate(props: KTDelegateProps) {
   const state = useKTState(_KTDelegateState, props)
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{props.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar title={props.title} />
       <IonContent className="kt-delegate" onClick={state.closeKeyboard}>
         <div className="kt-delegate-heading">个人信息</div>
         {delegateFields.map(({ key, label, placeholder, phone }) => (

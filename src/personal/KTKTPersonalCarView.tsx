@@ -1,9 +1,9 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react'
+import { IonContent } from '@ionic/react'
 import { useKTState } from '../page/KTState'
 import { KTBoundInput } from '../views/KTBoundInput'
 import { type KTKTPersonalCarViewProps, _KTKTPersonalCarViewState } from './KTKTPersonalCarViewState'
-import '../shop/redBar.css'
 import './personalForms.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export type { KTKTPersonalCarViewProps } from './KTKTPersonalCarViewState'
 
@@ -34,14 +34,7 @@ export function KTKTPersonalCarView(props: KTKTPersonalCarViewProps) {
   const { values } = state
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{props.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar title={props.title} />
       <IonContent className="kt-form-page" onClick={state.closeKeyboard}>
         <div className="kt-form-column">
           <PickerField

@@ -1,11 +1,11 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react'
+import { IonContent } from '@ionic/react'
 import { dropKeyboardFocus } from '../overlays/keyboard'
 import { useKTState } from '../page/KTState'
 import { KTServiceItemCard } from '../service/KTServiceItemCard'
 import { KTRefreshList } from '../views/KTRefreshList'
 import { type KTPersonalServiceProps, _KTPersonalServiceState } from './KTPersonalServiceState'
-import '../shop/redBar.css'
 import '../service/KTSalesService.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export type { KTPersonalServiceProps } from './KTPersonalServiceState'
 
@@ -14,14 +14,7 @@ export function KTPersonalService(props: KTPersonalServiceProps) {
   const state = useKTState(_KTPersonalServiceState, props)
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{props.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar title={props.title} />
       <IonContent className="kt-claims" scrollY={false} onClick={dropKeyboardFocus}>
         <div className="kt-claims-body">
           <KTRefreshList

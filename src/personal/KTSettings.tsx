@@ -1,12 +1,13 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react'
+import { IonContent, IonIcon } from '@ionic/react'
 import { chevronForward } from 'ionicons/icons'
 import type { ReactNode } from 'react'
 import { KTImageUtil } from '../images/KTImageUtil'
 import { dropKeyboardFocus } from '../overlays/keyboard'
 import { useKTState } from '../page/KTState'
 import { type KTSettingsProps, _KTSettingsState } from './KTSettingsState'
-import '../shop/redBar.css'
+import { avatarUrl } from './personalHeader'
 import './KTSettings.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export type { KTSettingsProps } from './KTSettingsState'
 
@@ -40,19 +41,12 @@ export function KTSettings(props: KTSettingsProps) {
   const { user, photo } = state
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{props.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar title={props.title} />
       <IonContent className="kt-settings" onClick={dropKeyboardFocus}>
         <div className="kt-settings-card">
           <Row label=" 头像  " height={80} onTap={() => void state.fetchImage()}>
             <span className="kt-settings-avatar">
-              {KTImageUtil.placeHolderImage(user?.header_img, {
+              {KTImageUtil.placeHolderImage(avatarUrl(user), {
                 file: photo ?? undefined,
                 place: headPlace,
                 radius: 40,

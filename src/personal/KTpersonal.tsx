@@ -1,21 +1,12 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react'
+import { IonBackButton, IonButton, IonContent, IonIcon } from '@ionic/react'
 import { chevronForward, notificationsOutline, settings } from 'ionicons/icons'
 import { KTImageUtil } from '../images/KTImageUtil'
 import { useKTState } from '../page/KTState'
 import { screenWidth } from '../shop/shopTabs'
 import { type KTPersonalTile, type KTpersonalProps, _KTpersonalState } from './KTpersonalState'
 import { item1List, item2List, item3List, tileWidth } from './personalTiles'
-import '../shop/redBar.css'
 import './KTpersonal.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export type { KTpersonalProps } from './KTpersonalState'
 
@@ -103,23 +94,23 @@ export function KTpersonal(props: KTpersonalProps) {
   const state = useKTState(_KTpersonalState, props)
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonButtons slot="start">
+      <KTRedTitleBar
+        title={props.title}
+        start={
+          <>
             {/* Shown only when pushed through "/d", which would otherwise have no way back. */}
             <IonBackButton />
             <IonButton aria-label="消息" onClick={() => state.open('bell')}>
               <IonIcon slot="icon-only" icon={notificationsOutline} />
             </IonButton>
-          </IonButtons>
-          <IonTitle>{props.title}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="设置" onClick={() => state.open('gear')}>
-              <IonIcon slot="icon-only" icon={settings} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+        end={
+          <IonButton aria-label="设置" onClick={() => state.open('gear')}>
+            <IonIcon slot="icon-only" icon={settings} />
+          </IonButton>
+        }
+      />
       <IonContent className="kt-personal" onClick={state.closeKeyboard}>
         <div className="kt-personal-backdrop" />
         <Header state={state} />

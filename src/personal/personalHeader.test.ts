@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { KTUser } from '../store/KTUser'
-import { personalHeader } from './personalHeader'
+import { avatarUrl, personalHeader } from './personalHeader'
 
 test('signed out: default avatar, "请登录", "--经验值 ", "LV0", two blanks and "未绑定"', () => {
   expect(personalHeader(null)).toEqual({
@@ -45,4 +45,21 @@ test.each([
   expect(personalHeader(KTUser.fromJson(daili_level === undefined ? {} : { daili_level })).delegate).toBe(
     shown,
   )
+})
+
+test.each([
+  ['https://img.example/a.jpg', 'https://img.example/a.jpg'],
+  ['http://img.example/a.jpg', 'http://img.example/a.jpg'],
+  ['javascript:alert(1)', undefined],
+  [' javascript:alert(1)', undefined],
+  ['data:image/png;base64,iVBORw0KGgo=', undefined],
+  ['blob:http://127.0.0.1:9/1', undefined],
+  ['file:///etc/passwd', undefined],
+  ['//127.0.0.1:9/1', undefined],
+  ['x" onerror="alert(1)', undefined],
+  ['', undefined],
+])('the avatar %j goes to the image box as %j', (header_img, shown) => {
+  const user = KTUser.fromJson({ header_img })
+  expect(avatarUrl(user)).toBe(shown)
+  expect(personalHeader(user).avatar).toBe(shown)
 })

@@ -1,4 +1,5 @@
 import type { KTUser } from '../store/KTUser'
+import { webUrl } from '../text/webUrl'
 
 /** What the header and the car row show of the record (no record: the signed-out look). */
 export interface KTPersonalHeader {
@@ -13,9 +14,14 @@ export interface KTPersonalHeader {
 
 const filled = (text: string | undefined): text is string => text !== undefined && text !== ''
 
+/** The avatar address the image box may load: a web address only, else the default picture. */
+export function avatarUrl(user: KTUser | null): string | undefined {
+  return webUrl(user?.header_img)
+}
+
 export function personalHeader(user: KTUser | null): KTPersonalHeader {
   return {
-    avatar: filled(user?.header_img) ? user.header_img : undefined,
+    avatar: avatarUrl(user),
     name: filled(user?.username) ? user.username : '请登录',
     experience: `${filled(user?.all_coin) ? user.all_coin : '--'}经验值 `,
     level: `LV${filled(user?.level) ? user.level : '0'}`,

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react'
+import { IonContent } from '@ionic/react'
 import { KTloginPage } from '../login/pages'
 import { NavigatorUtil } from '../nav/NavigatorUtil'
 import { KTOrderDatePicker } from '../orders/KTOrderDatePicker'
@@ -8,31 +8,11 @@ import { KTRefreshList } from '../views/KTRefreshList'
 import { KTServiceItemCard } from './KTServiceItemCard'
 import { type KTSalesServiceProps, _KTSalesServiceState } from './KTSalesServiceState'
 import { serviceRangeTab } from './serviceRequests'
-import '../shop/redBar.css'
 import './KTSalesService.css'
+import { KTTabStrip } from '../views/KTTabStrip'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export type { KTSalesServiceProps } from './KTSalesServiceState'
-
-function TabStrip({ state }: { readonly state: _KTSalesServiceState }) {
-  const width = state.itemHeight(screenWidth())
-  return (
-    <div className="kt-claim-tabs" role="tablist">
-      {state.tabTitles.map((title, index) => (
-        <div key={title} className="kt-claim-tab" style={{ width }}>
-          <button
-            type="button"
-            role="tab"
-            aria-selected={index === state.selectIndex}
-            onClick={() => state._setSelectIndex(index)}
-          >
-            {title}
-          </button>
-          <span className="kt-claim-tab-bar" />
-        </div>
-      ))}
-    </div>
-  )
-}
 
 /** The repair-claim list, the fourth tab; the personal centre pushes it on "完成". */
 export function KTSalesService(props: KTSalesServiceProps) {
@@ -41,17 +21,15 @@ export function KTSalesService(props: KTSalesServiceProps) {
     void NavigatorUtil.presentPage(state.context, KTloginPage({ title: '登录', flag: true }))
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{props.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar title={props.title} />
       <IonContent className="kt-claims" scrollY={false}>
         <div className="kt-claims-body">
-          <TabStrip state={state} />
+          <KTTabStrip
+            titles={state.tabTitles}
+            selected={state.selectIndex}
+            width={state.itemHeight(screenWidth())}
+            onSelect={state._setSelectIndex}
+          />
           <div className="kt-claims-line" />
           {state.selectIndex === serviceRangeTab ? (
             KTOrderDatePicker.view(state.context, state.dateRange, state.dateChanged)

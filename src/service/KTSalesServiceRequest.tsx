@@ -1,5 +1,5 @@
 import { IonButton, IonContent } from '@ionic/react'
-import { KTRedTitleBar } from '../orders/KTRedTitleBar'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { useKTState } from '../page/KTState'
 import { KTImageUploadView } from '../views/photo/KTImageUploadView'
 import { type KTSalesServiceRequestProps, _KTSalesServiceRequestState } from './KTSalesServiceRequestState'

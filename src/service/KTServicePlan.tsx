@@ -1,5 +1,5 @@
 import { IonButton, IonContent } from '@ionic/react'
-import { KTRedTitleBar } from '../orders/KTRedTitleBar'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { useKTState } from '../page/KTState'
 import { KTPlanTable } from '../views/KTPlanEditTableView'
 import { type KTServicePlanProps, _KTServicePlanState } from './KTServicePlanState'

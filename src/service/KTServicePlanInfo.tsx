@@ -1,6 +1,6 @@
 import { IonButton, IonContent } from '@ionic/react'
 import { IonSpinner } from '../views/ionic/IonSpinner'
-import { KTRedTitleBar } from '../orders/KTRedTitleBar'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { useKTState } from '../page/KTState'
 import { KTPlanTable } from '../views/KTPlanEditTableView'
 import {

@@ -1,10 +1,10 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react'
+import { IonContent } from '@ionic/react'
 import { useKTState } from '../page/KTState'
 import { KTRefreshList } from '../views/KTRefreshList'
 import { KTMessageItemView } from './KTMessageItemView'
 import { type KTmessgaeProps, _KTmessgaeState } from './KTmessgaeState'
-import '../shop/redBar.css'
 import './KTmessgae.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export type { KTmessgaeProps } from './KTmessgaeState'
 
@@ -13,14 +13,7 @@ export function KTmessgae(props: KTmessgaeProps) {
   const state = useKTState(_KTmessgaeState, props)
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{props.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar title={props.title} />
       <IonContent className="kt-messages" scrollY={false}>
         <KTRefreshList
           className="kt-messages-list"

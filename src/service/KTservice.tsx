@@ -1,9 +1,9 @@
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react'
+import { IonContent, IonIcon } from '@ionic/react'
 import { dropKeyboardFocus } from '../overlays/keyboard'
 import { KTState, useKTState } from '../page/KTState'
 import { item1List } from './serviceLinks'
-import '../shop/redBar.css'
 import './KTservice.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export interface KTserviceProps {
   readonly title: string
@@ -19,11 +19,7 @@ export function KTservice(props: KTserviceProps) {
   const state = useKTState(_KTserviceState, props)
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonTitle>{props.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar title={props.title} back={false} />
       <IonContent className="kt-service-tab" onClick={dropKeyboardFocus}>
         <div className="kt-service-grid">
           {state.item1List().map(({ text, icon, color, action }) => (

@@ -119,6 +119,18 @@ describe('KTServiceActions', () => {
     expect(KTNetClient.fecthData).toHaveBeenCalledTimes(2)
   })
 
+  test('"完成维修" opens one dialog until it is answered, either way', async () => {
+    const { actions: a } = actions()
+    await Promise.all([a.dispatch(row, T.Complete), a.dispatch(row, T.Complete)])
+    expect(dialogs).toHaveLength(1)
+    dialogs[0]?.leftCallback?.()
+    await a.dispatch(row, T.Complete)
+    expect(dialogs).toHaveLength(2)
+    dialogs[1]?.rightCallback?.()
+    await a.dispatch(row, T.Complete)
+    expect(dialogs).toHaveLength(3)
+  })
+
   test('a refused completion leaves the list as it is', async () => {
     const { actions: a, refresh } = actions()
     void a._updataData(row)

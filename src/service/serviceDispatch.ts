@@ -35,10 +35,13 @@ export function completionRequest(userId: string | null, row: KTServiceItem): Re
 
 /**
  * The claim card's actions, as both claim lists answer them. One object per list page: it
- * holds the completion in flight, so that a second "确定" sends nothing until it is answered.
+ * holds the completion's dialog and the completion in flight, so that a second tap opens no
+ * second dialog and a second "确定" sends nothing until it is answered.
  */
 export class KTServiceActions {
   #completing = false
+  /** the completion's dialog is open */
+  #asking = false
 
   constructor(private readonly host: KTServiceListHost) {}
 
@@ -93,10 +96,17 @@ export class KTServiceActions {
           }),
         )
       case KTServiceItemType.Complete:
+        // A second tap before the dialog covers the list would open a second dialog.
+        if (this.#asking) return
+        this.#asking = true
         return KTDocumentDownload.from({
           ctx: context,
           content: '确定维修完成',
-          rightCallback: () => void this._updataData(row),
+          leftCallback: () => (this.#asking = false),
+          rightCallback: () => {
+            this.#asking = false
+            void this._updataData(row)
+          },
         }).show()
       case KTServiceItemType.PDF:
         return this.#presentNotice('维修方案通知书', row.sh_wxfatzs_pdf)

@@ -1,23 +1,8 @@
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react'
+import { IonButton } from '@ionic/react'
 import type { ReactNode } from 'react'
 import { KTBoundInput } from '../views/KTBoundInput'
-import './redBar.css'
 import './redButton.css'
 import './KTApplyFields.css'
-
-/** The red navigation bar of the purchase applications. */
-export function ApplyBar({ title }: { readonly title: string }) {
-  return (
-    <IonHeader>
-      <IonToolbar className="kt-red-bar">
-        <IonButtons slot="start">
-          <IonBackButton />
-        </IonButtons>
-        <IonTitle>{title}</IonTitle>
-      </IonToolbar>
-    </IonHeader>
-  )
-}
 
 /** One line of label-and-field pairs; two pairs share it equally. */
 export function ApplyRow({ children }: { readonly children: ReactNode }) {

@@ -1,13 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react'
+import { IonButton, IonContent, IonIcon } from '@ionic/react'
+import { IonSpinner } from '../views/ionic/IonSpinner'
 import { chevronBack } from 'ionicons/icons'
 import type { KTContext } from '../page/KTContext'
 import { KTState, useKTState } from '../page/KTState'
@@ -15,8 +7,8 @@ import { logger } from '../logger'
 import { KTPdfViewer } from '../views/KTPdfViewer'
 import { pdfDocuments } from './pdfDocuments'
 import type { PdfDocumentStore } from './pdfStore'
-import './redBar.css'
 import './KTPDFContent.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export interface KTPDFContentProps {
   readonly title: string
@@ -100,16 +92,15 @@ export function KTPDFContent(props: KTPDFContentProps) {
   const state = useKTState(_KTPDFContentState, props)
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar kt-pdf-bar">
-          <IonButtons slot="start">
-            <IonButton aria-label="返回" onClick={state.goBack}>
-              <IonIcon slot="icon-only" icon={chevronBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{props.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar
+        title={props.title}
+        className="kt-pdf-bar"
+        start={
+          <IonButton aria-label="返回" onClick={state.goBack}>
+            <IonIcon slot="icon-only" icon={chevronBack} />
+          </IonButton>
+        }
+      />
       <IonContent scrollY={false}>
         {state.path ? (
           <KTPdfViewer

@@ -1,22 +1,13 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react'
+import { IonButton, IonContent, IonIcon } from '@ionic/react'
 import { documentTextOutline } from 'ionicons/icons'
 import type { MouseEvent, ReactNode } from 'react'
 import { KTHtmlView } from '../views/KTHtmlView'
 import type { _KTShopItemDetailState } from './KTShopItemDetailState'
 import { KTQuoteBanner } from './KTQuoteBanner'
 import { priceText } from './quoteChecks'
-import './redBar.css'
 import './redButton.css'
 import './KTQuoteForm.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 const infoStyle = { fontSize: 15, wordSpacing: 6, lineHeight: 1.5 } as const
 
@@ -62,20 +53,15 @@ export function KTQuoteForm({ state, coverage }: { state: _KTShopItemDetailState
   const { item } = state
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{state.widget.title}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton className="kt-quote-agreement" onClick={state.showAgreement}>
-              <IonIcon slot="start" icon={documentTextOutline} />
-              服务协议
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar
+        title={state.widget.title}
+        end={
+          <IonButton className="kt-quote-agreement" onClick={state.showAgreement}>
+            <IonIcon slot="start" icon={documentTextOutline} />
+            服务协议
+          </IonButton>
+        }
+      />
       <IonContent className="kt-quote" onClick={closeKeyboardOutside(state)}>
         <KTQuoteBanner url={item.image} />
         <div className="kt-quote-info">

@@ -1,10 +1,10 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react'
+import { IonContent } from '@ionic/react'
 import { KTState, useKTState } from '../page/KTState'
 import { dropKeyboardFocus } from '../overlays/keyboard'
 import { KTHtmlView } from '../views/KTHtmlView'
 import { type ShopDetailHtml, shopDetailHtml } from './shopDetailHtml'
-import './redBar.css'
 import './KTShopDetail.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export interface KTShopDetailProps {
   readonly title: string
@@ -28,14 +28,7 @@ export function KTShopDetail(props: KTShopDetailProps) {
   const { html, textStyle } = state.content
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{props.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar title={props.title} />
       <IonContent className="kt-shop-detail" onClick={state.closeKeyboard}>
         <div className="kt-shop-detail-body">
           <KTHtmlView html={html} textStyle={textStyle} />

@@ -2,7 +2,8 @@ import { useKTState } from '../page/KTState'
 import { TavoAPI } from '../net/TavoAPI'
 import { KTStepFrame } from '../views/KTStepFrame'
 import { KTImageUploadView } from '../views/photo/KTImageUploadView'
-import { ApplyBar, ApplyButton, ApplyDate, ApplyPhoto, ApplyRow, ApplyText } from './KTApplyFields'
+import { ApplyButton, ApplyDate, ApplyPhoto, ApplyRow, ApplyText } from './KTApplyFields'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { type KTShopItem2InfoProps, _KTShopItem2InfoState, tyreTextFields } from './KTShopItem2InfoState'
 import { type TyreStep, tyreSteps } from './tyreSteps'
 
@@ -61,7 +62,7 @@ export function KTShopItem2Info(props: KTShopItem2InfoProps) {
   const state = useKTState(_KTShopItem2InfoState, props)
   return (
     <>
-      <ApplyBar title={props.title} />
+      <KTRedTitleBar title={props.title} />
       <KTStepFrame
         step={state.step}
         busy={state.busy}

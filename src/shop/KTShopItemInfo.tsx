@@ -4,7 +4,8 @@ import { TavoAPI } from '../net/TavoAPI'
 import { KTStepFrame } from '../views/KTStepFrame'
 import { KTImageUploader } from '../views/photo/KTImageUploader'
 import { KTImageUploadView } from '../views/photo/KTImageUploadView'
-import { ApplyBar, ApplyButton, ApplyDate, ApplyPhoto, ApplyRow, ApplyText } from './KTApplyFields'
+import { ApplyButton, ApplyDate, ApplyPhoto, ApplyRow, ApplyText } from './KTApplyFields'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { type KTShopItemInfoProps, _KTShopItemInfoState } from './KTShopItemInfoState'
 import { carFormRows, idFormRows } from './shopItemInfoForm'
 
@@ -126,7 +127,7 @@ export function KTShopItemInfo(props: KTShopItemInfoProps) {
   const state = useKTState(_KTShopItemInfoState, props)
   return (
     <>
-      <ApplyBar title={props.title} />
+      <KTRedTitleBar title={props.title} />
       <KTStepFrame
         step={state.step}
         busy={state.busy}

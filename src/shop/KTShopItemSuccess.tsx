@@ -1,19 +1,11 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react'
+import { IonButton, IonContent } from '@ionic/react'
 import { KTState, useKTState } from '../page/KTState'
 import { NavigatorUtil } from '../nav/NavigatorUtil'
 import { dropKeyboardFocus } from '../overlays/keyboard'
 import { KTOrderListPage } from '../orders/pages'
-import './redBar.css'
 import './redButton.css'
 import './KTShopItemSuccess.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export interface KTShopItemSuccessProps {
   readonly title: string
@@ -37,14 +29,7 @@ export function KTShopItemSuccess(props: KTShopItemSuccessProps) {
   const state = useKTState(_KTShopItemSuccessState, props)
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{props.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar title={props.title} />
       <IonContent className="kt-shop-success" onClick={state.closeKeyboard}>
         <div className="kt-shop-success-column">
           <img

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react'
+import { IonContent } from '@ionic/react'
 import { IonSpinner } from '../views/ionic/IonSpinner'
 import { useEffect } from 'react'
 import { useKTState } from '../page/KTState'
@@ -7,8 +7,8 @@ import { KTRefreshList } from '../views/KTRefreshList'
 import { KTShopItemView } from './KTShopItemView'
 import { type KTshopProps, _KTshopState } from './KTshopState'
 import { screenWidth } from './shopTabs'
-import './redBar.css'
 import './KTshop.css'
+import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export type { KTshopProps } from './KTshopState'
 
@@ -42,11 +42,7 @@ export function KTshop(props: KTshopProps) {
   const imageHeight = Math.floor(screenWidth() * 0.25)
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonTitle>{props.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar title={props.title} back={false} />
       <IonContent className="kt-shop" scrollY={false}>
         {state.categories === undefined ? (
           <div className="kt-shop-loading">

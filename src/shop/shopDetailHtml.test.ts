@@ -36,12 +36,21 @@ describe('shopDetailHtml', () => {
   })
 
   test('a picture URL cannot leave its attribute', () => {
-    const img = `x' onerror='alert(1)' data-x='`
+    const img = `https://example.com/x' onerror='alert(1)' data-x='`
     const box = parsed(shopDetailHtml({ ...plain, img }).html)
     const picture = box.querySelector('img')
     expect(picture?.getAttributeNames()).toEqual(['src'])
     expect(picture?.getAttribute('src')).toBe(img)
   })
+
+  test.each(['javascript:alert(1)', 'data:image/svg+xml,<svg onload=alert(1)>', 'x.png'])(
+    'a picture URL that is not http or https (%s) draws no picture but keeps the text style',
+    (img) => {
+      const content = shopDetailHtml({ ...plain, img })
+      expect(parsed(content.html).querySelector('img')).toBeNull()
+      expect(content.textStyle).toEqual({ fontSize: 14, wordSpacing: 6, lineHeight: 1.5 })
+    },
+  )
 
   test('an empty picture URL draws no picture but keeps the text style of size 14', () => {
     expect(shopDetailHtml({ ...plain, img: '' })).toEqual({

@@ -1,3 +1,5 @@
+import { escapeHtml } from '../text/escapeHtml'
+import { webUrl } from '../text/webUrl'
 import type { KTHtmlTextStyle } from '../views/KTHtmlView'
 
 export interface ShopDetailFields {
@@ -16,24 +18,12 @@ export interface ShopDetailHtml {
 
 const pictureTextStyle: KTHtmlTextStyle = { fontSize: 14, wordSpacing: 6, lineHeight: 1.5 }
 
-const entities: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-}
-
-/** Safe inside element text, a comment and a quoted attribute alike. */
-export function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (ch) => entities[ch] ?? ch)
-}
-
 export function shopDetailHtml({ name, span, img, text }: ShopDetailFields): ShopDetailHtml {
   const hidden = `              <!--<h5>${escapeHtml(name)}</h5>\n              <span>${escapeHtml(span)}</span>-->\n`
   const paragraph = `              <p>${text}</p>\n              `
   if (img === undefined) return { html: hidden + paragraph }
-  // An empty address would draw a broken-image box.
-  const picture = img ? `              <img src='${escapeHtml(img)}'/>\n` : ''
+  // An empty address would draw a broken-image box; only a web address loads a picture.
+  const address = webUrl(img)
+  const picture = address ? `              <img src='${escapeHtml(address)}'/>\n` : ''
   return { html: hidden + picture + paragraph, textStyle: pictureTextStyle }
 }

@@ -49,4 +49,16 @@ describe('sanitizeHtml', () => {
     expect(box.querySelector('img')?.getAttribute('src')).toBe('https://img.example/a.jpg')
     expect(box.querySelector('a')?.getAttribute('href')).toBe('a')
   })
+
+  test.each([
+    ['a style sheet import', '<style>@import url("https://evil.example/a.css");</style><p>x</p>'],
+    ['a style sheet that restyles the box', '<style>:host{position:fixed!important}</style><p>x</p>'],
+    ['an inline background address', '<p style="background-image:url(https://evil.example/a.png)">x</p>'],
+    ['an inline address in disguise', '<p style="color:red;background:URL (//evil.example/a.png)">x</p>'],
+  ])('drops %s and keeps the text', async (_case, html) => {
+    const box = await sanitized(html)
+    expect(box.querySelector('style')).toBeNull()
+    expect(box.querySelector('[style]')).toBeNull()
+    expect(box.textContent).toBe('x')
+  })
 })

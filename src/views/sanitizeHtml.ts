@@ -1,9 +1,10 @@
 import type { Config, DOMPurify } from 'dompurify'
 
 // DOMPurify already drops scripts, event-handler attributes and javascript: URLs; frames,
-// embedded objects and forms would load or navigate outside the app, so they go as well.
+// embedded objects and forms would load or navigate outside the app, so they go as well, and so do
+// style sheets, which load addresses (@import, url()) and restyle the view's own box.
 const config = {
-  FORBID_TAGS: ['iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'base', 'meta', 'link'],
+  FORBID_TAGS: ['iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'base', 'meta', 'link', 'style'],
   FORBID_ATTR: ['srcdoc', 'formaction'],
   ALLOW_DATA_ATTR: false,
   RETURN_DOM_FRAGMENT: true,
@@ -13,7 +14,14 @@ let purifier: Promise<DOMPurify> | undefined
 
 // Loaded on first use, so pages without server HTML don't carry it.
 function loadPurifier(): Promise<DOMPurify> {
-  purifier ??= import('dompurify').then((module) => module.default)
+  purifier ??= import('dompurify').then(({ default: purify }) => {
+    // An inline style that names an address would fetch it.
+    purify.addHook('uponSanitizeAttribute', (_node, data) => {
+      if (data.attrName === 'style' && /url\s*\(|@import|expression\s*\(/i.test(data.attrValue))
+        data.keepAttr = false
+    })
+    return purify
+  })
   return purifier
 }
 

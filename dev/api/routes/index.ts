@@ -9,6 +9,7 @@ import { quoteRoutes } from './quotes.ts'
 import { orderRoutes } from './orders.ts'
 import { orderPageRoutes } from './orderPages.ts'
 import { messageRoutes } from './messages.ts'
+import { newsRoutes } from './news.ts'
 import { serviceRoutes } from './service.ts'
 import { personalRoutes } from './personal.ts'
 import type { RouteModule } from './types.ts'
@@ -32,4 +33,5 @@ export const routeModules: readonly RouteModule[] = [
   messageRoutes,
   walletRoutes,
   personalRoutes,
+  newsRoutes,
 ]

@@ -2,6 +2,7 @@ import { bandedPng } from '../png.ts'
 import { fail, jsonObjectBody, ok, requestOrigin } from '../envelope.ts'
 import { type SeedCategory, type SeedProduct, seedCategories, seedProducts } from '../seed/products.ts'
 import { pdfDirectory } from './documents.ts'
+import { newsById } from './news.ts'
 import type { RouteModule, StandInContext } from './types.ts'
 
 const pictureDirectory = '/files/img'
@@ -62,11 +63,23 @@ export const shopRoutes: RouteModule = ({ endpoint, app }) => {
   })
 
   endpoint('ShopList', async (c) => {
-    const typeId = typeIdOf(await jsonObjectBody(c))
+    const body = await jsonObjectBody(c)
+    // The news page by id asks this path too, with `news_id` alone.
+    if (body && 'news_id' in body) return newsById(c, body['news_id'])
+    const typeId = typeIdOf(body)
     if (typeId === undefined) return fail(c, refused, '缺少商品分类')
     const category = seedCategories.find((known) => known.tgoods_type_id === typeId)
     if (!category) return fail(c, refused, '商品分类不存在')
     return ok(c, category.tgoods_type_status === 1 ? productsOf(typeId, c) : [])
+  })
+
+  endpoint('ShopItem', async (c) => {
+    const body = await jsonObjectBody(c)
+    const value = body?.['id']
+    const id = typeof value === 'number' ? String(value) : value
+    const product = typeof id === 'string' ? seedProducts.find((known) => known.id === id) : undefined
+    if (!product) return fail(c, refused, '商品不存在')
+    return ok(c, productRow(product, requestOrigin(c)))
   })
 
   const pictures = new Map<string, Uint8Array<ArrayBuffer>>()

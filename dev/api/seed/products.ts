@@ -131,6 +131,17 @@ export const seedProducts: readonly SeedProduct[] = [
     detailPicture: true,
   },
   {
+    id: '19',
+    typeId: 4,
+    name: '热销·全车盗抢保障',
+    info: '热销产品：全车盗抢按保障额度赔付，含道路救援',
+    price: '459',
+    activityPrice: '599',
+    pdf: 'theft-service-agreement.pdf',
+    description: '<p><b>保障范围</b>：全车被盗、被抢，另含全年道路救援。</p>',
+    detailPicture: true,
+  },
+  {
     id: '51',
     typeId: 5,
     name: '代步车服务',

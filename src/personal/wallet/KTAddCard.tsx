@@ -1,6 +1,6 @@
 import { IonButton, IonContent } from '@ionic/react'
 import { TavoAliAPI } from '../../net/TavoAliAPI'
-import { KTRedTitleBar } from '../../orders/KTRedTitleBar'
+import { KTRedTitleBar } from '../../views/KTRedTitleBar'
 import { useKTState } from '../../page/KTState'
 import { KTBoundInput } from '../../views/KTBoundInput'
 import { KTImageUploader } from '../../views/photo/KTImageUploader'

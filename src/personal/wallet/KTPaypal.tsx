@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react'
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons'
 import { KTOrderDatePicker } from '../../orders/KTOrderDatePicker'
-import { KTRedTitleBar } from '../../orders/KTRedTitleBar'
+import { KTRedTitleBar } from '../../views/KTRedTitleBar'
 import { useKTState } from '../../page/KTState'
 import { KTRefreshList } from '../../views/KTRefreshList'
 import { KTPaypalItemView } from './KTPaypalItemView'

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react'
-import { KTRedTitleBar } from '../../orders/KTRedTitleBar'
+import { KTRedTitleBar } from '../../views/KTRedTitleBar'
 import { useKTState } from '../../page/KTState'
 import { screenWidth } from '../../shop/shopTabs'
 import { KTRefreshList } from '../../views/KTRefreshList'

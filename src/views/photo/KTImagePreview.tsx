@@ -1,13 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react'
+import { IonButton, IonContent, IonIcon } from '@ionic/react'
 import { trashOutline } from 'ionicons/icons'
 import { Swiper, SwiperSlide } from 'swiper/react'
 import { Zoom } from 'swiper/modules'
@@ -17,8 +8,8 @@ import { type KTImagePreviewProps, _KTImagePreviewState } from './KTImagePreview
 import { webUrl } from '../../text/webUrl'
 import 'swiper/css'
 import 'swiper/css/zoom'
-import '../../shop/redBar.css'
 import './KTImagePreview.css'
+import { KTRedTitleBar } from '../KTRedTitleBar'
 
 export type { KTImagePreviewProps } from './KTImagePreviewState'
 
@@ -30,21 +21,16 @@ export function KTImagePreview(props: KTImagePreviewProps) {
   const photos = usePhotoList(props.photoList)
   return (
     <>
-      <IonHeader>
-        <IonToolbar className="kt-red-bar">
-          <IonButtons slot="start">
-            <IonBackButton />
-          </IonButtons>
-          <IonTitle>{props.mTitle}</IonTitle>
-          {props.onlyShow !== true && (
-            <IonButtons slot="end">
-              <IonButton className="kt-preview-delete" aria-label="删除" onClick={state.onDeletePic}>
-                <IonIcon slot="icon-only" icon={trashOutline} />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <KTRedTitleBar
+        title={props.mTitle}
+        end={
+          props.onlyShow !== true ? (
+            <IonButton className="kt-preview-delete" aria-label="删除" onClick={state.onDeletePic}>
+              <IonIcon slot="icon-only" icon={trashOutline} />
+            </IonButton>
+          ) : undefined
+        }
+      />
       <IonContent className="kt-preview" scrollY={false}>
         <Swiper
           key={state.generation}

@@ -3,6 +3,9 @@ import { frameSandbox } from './frameSandbox'
 import { decideNavigation } from './webNavigation'
 import type { KTWebViewProps } from './KTWebView'
 
+// An isolated page never shares an origin, so nothing in it can reach the app.
+const isolatedSandbox = 'allow-scripts allow-forms'
+
 /** The frame's address when the browser lets the app read it (a page of the app's own origin). */
 function frameAddress(frame: HTMLIFrameElement): string | undefined {
   try {
@@ -25,7 +28,7 @@ function watchNavigations(frame: HTMLIFrameElement): void {
 }
 
 /** The web view in browser builds: a sandboxed frame. */
-export function KTWebFrame({ url, onPageFinished }: KTWebViewProps) {
+export function KTWebFrame({ url, onPageFinished, isolated = false }: KTWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null)
   const finished = useRef(onPageFinished)
   useLayoutEffect(() => {
@@ -52,7 +55,7 @@ export function KTWebFrame({ url, onPageFinished }: KTWebViewProps) {
       className="kt-web-view"
       title="web"
       // scripts and forms run; no windows, no navigation of the app
-      sandbox={frameSandbox(url, window.location.origin)}
+      sandbox={isolated ? isolatedSandbox : frameSandbox(url, window.location.origin)}
       allow="autoplay 'none'; camera 'none'; microphone 'none'; geolocation 'none'"
       src={allowed ? url : undefined}
     />

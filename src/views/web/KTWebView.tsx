@@ -12,6 +12,8 @@ export interface KTWebViewProps {
   readonly onPageFinished: (url: string) => void
   /** the phone's own web view was closed by the user or by the rule */
   readonly onClosed?: () => void
+  /** in browsers, the page runs in an origin of its own even when it comes from the app's */
+  readonly isolated?: boolean
 }
 
 function logFinished(url: string): void {
@@ -52,5 +54,5 @@ export function KTWebView(props: KTWebViewProps) {
     logFinished(url)
     props.onPageFinished(url)
   }
-  return <KTWebFrame url={props.url} onPageFinished={onPageFinished} />
+  return <KTWebFrame url={props.url} onPageFinished={onPageFinished} isolated={props.isolated} />
 }
