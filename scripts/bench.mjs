@@ -19,7 +19,7 @@ const { values } = parseArgs({
     only: { type: 'string', default: sections.join(',') },
     rounds: { type: 'string', default: '30' },
     rows: { type: 'string', default: '1000' },
-    'tour-rounds': { type: 'string', default: '5' },
+    'tour-rounds': { type: 'string', default: '6' },
     'lighthouse-runs': { type: 'string', default: '3' },
     cpu: { type: 'string', default: '4' },
   },
@@ -49,9 +49,12 @@ const bench = needsBench ? sharedBench() : undefined
 const needsHooks = only.has('lists') || only.has('heap')
 const standIn = needsHooks ? await startStandIn() : undefined
 
-buildApp()
+// Folders of their own, so that a test run building dist meanwhile changes nothing here.
+const releaseDist = 'dist-bench/release'
+const hooksDist = 'dist-bench/hooks'
+buildApp({ outDir: releaseDist })
 // Lists and tours open pages through the test hooks, against this run's stand-in.
-if (standIn) buildApp({ mode: 'e2e', outDir: 'dist-bench', apiOrigin: standIn.origin })
+if (standIn) buildApp({ mode: 'e2e', outDir: hooksDist, apiOrigin: standIn.origin })
 
 const servers = []
 const served = async (dist) => {
@@ -65,7 +68,7 @@ const verdict = (text, met) => verdicts.push(`  ${met ? 'met    ' : 'NOT met'}  
 try {
   if (only.has('chunks')) {
     heading('Start-path JavaScript (loaded before the first frame)')
-    const chunks = await startChunks(browser, 'dist', await served('dist'))
+    const chunks = await startChunks(browser, releaseDist, await served(releaseDist))
     for (const { path, gzip } of chunks) console.log(`  ${kB(gzip)} kB gzip  ${path}`)
     const total = chunks.reduce((sum, chunk) => sum + chunk.gzip, 0)
     console.log(`  ${kB(total)} kB gzip  in all, ${chunks.length} chunk(s)`)
@@ -74,7 +77,14 @@ try {
   if (only.has('start')) {
     heading(`Start: ../shared/bench/startup.mjs, ${values.rounds} rounds, ${cpu}x CPU`)
     const json = join(mkdtempSync(join(tmpdir(), 'kt-bench-')), 'startup.json')
-    const args = [resolve('dist'), join(bench, 'peer/dist'), '--rounds', values.rounds, '--cpu', values.cpu]
+    const args = [
+      resolve(releaseDist),
+      join(bench, 'peer/dist'),
+      '--rounds',
+      values.rounds,
+      '--cpu',
+      values.cpu,
+    ]
     if (!runShared(bench, 'startup.mjs', [...args, '--label-a', 'app', '--label-b', 'bare', '--json', json]))
       throw new Error('startup.mjs failed')
     const { targets, readyRatio } = JSON.parse(readFileSync(json, 'utf8'))
@@ -88,7 +98,7 @@ try {
 
   if (only.has('lists')) {
     heading(`Lists of ${rows} rows, ${cpu}x CPU`)
-    const url = await served('dist-bench')
+    const url = await served(hooksDist)
     for (const list of lists) {
       const result = await measureList(browser, { url, standIn, list, count: rows, cpu })
       const longest = Math.max(0, ...result.scrollTasks)
@@ -107,22 +117,29 @@ try {
 
   if (only.has('heap')) {
     const tourRounds = Number(values['tour-rounds'])
-    heading(`JS heap after tours of every page, ${tourRounds} rounds (after a full collection)`)
+    heading(
+      `JS heap after tours of every page, ${tourRounds} rounds, the first one loading their code (after a full collection)`,
+    )
     const bare = await peerHeap(browser, await served(join(bench, 'peer/dist')), 5)
-    const tour = await measureTour(browser, { url: await served('dist-bench'), standIn, rounds: tourRounds })
+    const tour = await measureTour(browser, { url: await served(hooksDist), standIn, rounds: tourRounds })
     console.log(`  bare tabs app after its load (median of 5): ${mb(bare)}`)
     console.log(
       `  app after its load: ${mb(tour.afterLoad)}; after each round of ${tour.pages} pages and 5 tabs:`,
     )
     console.log(`    ${tour.heaps.map(mb).join('  ')}`)
     for (const skipped of tour.skipped) console.log(`  skipped: ${skipped}`)
-    const growth = tour.heaps.at(-1) - tour.heaps[1]
+    const steps = tour.heaps.slice(1).map((heap, index) => heap - tour.heaps[index])
+    const lastSteps = steps.slice(-3)
+    const perRound = lastSteps.reduce((sum, step) => sum + step, 0) / lastSteps.length
     const last = tour.heaps.at(-1)
-    console.log(
-      `  from round 2 to round ${tourRounds}: ${growth >= 0 ? '+' : ''}${mb(growth)}; last round ${(last / bare).toFixed(2)}x the bare app`,
+    const signed = (value) => `${value >= 0 ? '+' : ''}${value.toFixed(2)}`
+    console.log(`  change from round to round (MB): ${steps.map(signed).join('  ')}`)
+    console.log(`  last round ${(last / bare).toFixed(2)}x the bare app`)
+    // The first rounds load every page's code and fill caches; a leak keeps growing after them.
+    verdict(
+      `heap: ${signed(perRound)} MB a round over the last ${lastSteps.length} rounds (no growth: at most +0.10)`,
+      perRound <= 0.1,
     )
-    // Round 1 loads every page's code once; a leak shows as growth after it.
-    verdict(`heap: no growth from round to round (${mb(growth)} over rounds 2-${tourRounds})`, growth < 0.5)
     verdict(
       `heap: ${(last / bare).toFixed(2)}x the bare tabs app's heap after its load (at most 3x)`,
       last <= 3 * bare,
@@ -131,7 +148,7 @@ try {
 
   if (only.has('lighthouse')) {
     heading(`Lighthouse mobile: ../shared/bench/lighthouse.mjs, ${values['lighthouse-runs']} runs each`)
-    const args = [resolve('dist'), join(bench, 'peer/dist'), '--runs', values['lighthouse-runs']]
+    const args = [resolve(releaseDist), join(bench, 'peer/dist'), '--runs', values['lighthouse-runs']]
     if (!runShared(bench, 'lighthouse.mjs', args)) throw new Error('lighthouse.mjs failed')
   }
 } finally {
