@@ -3,7 +3,7 @@
 // size, beside the bare tabs app of ../shared/bench where a ratio is judged, in one run:
 //   chunks      the JavaScript fetched before the first frame, gzip
 //   start       ../shared/bench's startup.mjs: ready time and start JavaScript, app / bare app
-//   lists       1,000-row lists: first rows drawn, and a scroll to the end with its long tasks
+//   lists       1,000-row lists: first rows drawn, and a fling to the end with its long tasks
 //   heap        the JS heap after each of several tours of every page, against the bare app's
 //   lighthouse  ../shared/bench's Lighthouse (mobile), app and bare app
 import { mkdtempSync, readFileSync } from 'node:fs'
@@ -97,7 +97,7 @@ try {
   }
 
   if (only.has('lists')) {
-    heading(`Lists of ${rows} rows, ${cpu}x CPU`)
+    heading(`Lists of ${rows} rows, ${cpu}x CPU, scrolled at 5,000 px/s`)
     const url = await served(hooksDist)
     for (const list of lists) {
       const result = await measureList(browser, { url, standIn, list, count: rows, cpu })

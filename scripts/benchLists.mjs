@@ -34,26 +34,28 @@ function firstRowsDrawn({ open, row, top }) {
   })
 }
 
-// In the page: scrolls the list a screen at a time, a frame apart, until every row is drawn and
-// its end is shown; resolves with the ms it took.
-function scrollToEnd({ row, top, count }) {
+// In the page: scrolls the list at `speed` px/s, a step each frame as a fling does, until every
+// row is drawn and its end is shown; resolves with the ms it took.
+function scrollToEnd({ row, top, count, speed }) {
   return new Promise((done, fail) => {
     const started = performance.now()
+    let last = started
     const list = document.querySelector(`${top} .kt-refresh-list`)
-    const frame = () => {
+    const frame = (now) => {
       if (performance.now() - started > 180_000) return fail(new Error('the end was not reached in 180 s'))
       const rows = list.querySelectorAll(row).length
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1
       const loading = list.querySelector('.kt-refresh-footer[data-status="loading"]')
       if (rows >= count && atEnd && !loading) return done(performance.now() - started)
-      list.scrollTop += list.clientHeight
+      list.scrollTop += Math.max(1, (speed * (now - last)) / 1000)
+      last = now
       requestAnimationFrame(frame)
     }
     requestAnimationFrame(frame)
   })
 }
 
-export async function measureList(browser, { url, standIn, list, count, cpu }) {
+export async function measureList(browser, { url, standIn, list, count, cpu, speed = 5000 }) {
   await standIn.control('reset')
   await standIn.control('seed-rows', { ...list.seed, count })
   const context = await signedInContext(browser)
@@ -73,7 +75,7 @@ export async function measureList(browser, { url, standIn, list, count, cpu }) {
     })
     await page.waitForTimeout(500)
     await watchLongTasks(page)
-    const scrollMs = await page.evaluate(scrollToEnd, { row: list.row, top: topPage, count })
+    const scrollMs = await page.evaluate(scrollToEnd, { row: list.row, top: topPage, count, speed })
     await page.waitForTimeout(300)
     const scrollTasks = await longTasks(page)
     const rows = await page.locator(`${topPage} ${list.row}`).count()

@@ -32,9 +32,12 @@ export async function openApp(page, url) {
 export function watchLongTasks(page) {
   return page.evaluate(() => {
     window.benchLongTasks = []
-    new PerformanceObserver((list) => {
+    // One observer a page, however often the watch restarts.
+    if (window.benchLongTaskObserver) return
+    window.benchLongTaskObserver = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.benchLongTasks.push(entry.duration)
-    }).observe({ type: 'longtask' })
+    })
+    window.benchLongTaskObserver.observe({ type: 'longtask' })
   })
 }
 
