@@ -31,6 +31,7 @@ const rows = Number(values.rows)
 
 // kB as the label says: 1000 bytes.
 const kB = (bytes) => (bytes / 1000).toFixed(1).padStart(8)
+const signed = (value) => `${value >= 0 ? '+' : ''}${value.toFixed(2)}`
 const mb = (value) => `${value.toFixed(2)} MB`
 const load = () => loadavg()[0].toFixed(1)
 const heading = (title) => console.log(`\n== ${title} (load average ${load()})`)
@@ -132,7 +133,6 @@ try {
     const lastSteps = steps.slice(-3)
     const perRound = lastSteps.reduce((sum, step) => sum + step, 0) / lastSteps.length
     const last = tour.heaps.at(-1)
-    const signed = (value) => `${value >= 0 ? '+' : ''}${value.toFixed(2)}`
     console.log(`  change from round to round (MB): ${steps.map(signed).join('  ')}`)
     console.log(`  last round ${(last / bare).toFixed(2)}x the bare app`)
     // The first rounds load every page's code and fill caches; a leak keeps growing after them.
