@@ -1,40 +1,11 @@
-import type { MouseEvent } from 'react'
-import { KTImageUtil } from '../images/KTImageUtil'
-import { webUrl } from '../text/webUrl'
+import { KTRowCard, ownTap as own } from '../views/KTRowCard'
 import { type KTOrderItem, KTOrderItemType } from './KTOrderItem'
 import { type KTOrderButton, orderStatusView } from './orderStatus'
-import './KTOrderItemCard.css'
 
 export interface KTOrderItemCardProps {
   readonly item: KTOrderItem
   /** called from the tap itself with what the tap reports */
   readonly callback: (type: KTOrderItemType) => void
-}
-
-// Buttons inside the card must not also report the card's own tap.
-const own = (handler?: () => void) => (event: MouseEvent) => {
-  event.stopPropagation()
-  handler?.()
-}
-
-function rightStatus(label: string) {
-  return (
-    <span className="kt-order-status" onClick={own()}>
-      {label}
-    </span>
-  )
-}
-
-function _priceView(item: KTOrderItem) {
-  return (
-    <div className="kt-order-price-column">
-      <div className="kt-order-name">{` ${item.goods_name ?? '产品名称'} `}</div>
-      <div className="kt-order-price">
-        <span className="kt-order-price-red">{` ¥ ${item.pay_price ?? 'null'}`}</span>
-        <span className="kt-order-price-unit">元</span>
-      </div>
-    </div>
-  )
 }
 
 function ActionButton({
@@ -90,19 +61,14 @@ function _actionView(item: KTOrderItem, callback: (type: KTOrderItemType) => voi
 export function KTOrderItemCard({ item, callback }: KTOrderItemCardProps) {
   const { label } = orderStatusView(item.order_status ?? 'null', item.kp_status ?? 'null')
   return (
-    <div className="kt-order-card" onClick={() => callback(KTOrderItemType.Detail)}>
-      <div className="kt-order-header">
-        <span className="kt-order-owner">{`${item.clsyr ?? '暂无'} : ${item.cph ?? '暂无'}`}</span>
-        {rightStatus(label)}
-      </div>
-      <div className="kt-order-divider" />
-      <div className="kt-order-body">
-        <div className="kt-order-thumb">
-          {KTImageUtil.catchImage(webUrl(item.goods_small_img), { radius: 3 })}
-        </div>
-        {_priceView(item)}
-        {_actionView(item, callback)}
-      </div>
-    </div>
+    <KTRowCard
+      owner={`${item.clsyr ?? '暂无'} : ${item.cph ?? '暂无'}`}
+      label={label}
+      thumbnail={item.goods_small_img}
+      name={item.goods_name}
+      price={item.pay_price}
+      actions={_actionView(item, callback)}
+      onTap={() => callback(KTOrderItemType.Detail)}
+    />
   )
 }

@@ -1,25 +1,12 @@
-import { fail, isPhotoListText, jsonObjectBody, ok, requestOrigin } from '../envelope.ts'
+import { fail, isPhotoListText, ok, requestOrigin } from '../envelope.ts'
 import { type StoredOrder, orderStoreOf, serviceTime } from '../orderStore.ts'
 import { checkoutPage, helpPage, resultPage } from '../payPage.ts'
 import { type OrderSupplement, earlierAudits, orderApplicant, seededSupplements } from '../seed/orderInfo.ts'
 import { serviceCardDirectory } from '../seed/orders.ts'
-import type { Handler, RouteModule, StandInContext } from './types.ts'
+import type { RouteModule, StandInContext } from './types.ts'
+import { type Body, textOf, withBody } from './requestBody.ts'
 
 const refused = 400
-type Body = Record<string, unknown>
-
-function textOf(body: Body, key: string): string | undefined {
-  const value = body[key]
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined
-}
-
-function withBody(handle: (c: StandInContext, body: Body) => Response): Handler {
-  return async (c) => {
-    const body = await jsonObjectBody(c)
-    return body ? handle(c, body) : fail(c, refused, '请求格式错误')
-  }
-}
 
 const payable = (order: StoredOrder) => order.order_status === '2' || order.order_status === '3'
 

@@ -1,8 +1,9 @@
-import { fail, jsonObjectBody, ok, requestOrigin } from '../envelope.ts'
+import { fail, ok, requestOrigin } from '../envelope.ts'
 import { type StoredOrder, orderStoreOf, serviceTimeMs } from '../orderStore.ts'
 import { buildPdf } from '../pdf.ts'
 import { type ThumbnailFile, orderThumbnails, serviceCardDirectory } from '../seed/orders.ts'
-import type { Handler, RouteModule, StandInContext } from './types.ts'
+import type { RouteModule, StandInContext } from './types.ts'
+import { type Body, msOf, textOf, withBody } from './requestBody.ts'
 
 const refused = 400
 const dayMs = 86_400_000
@@ -17,26 +18,10 @@ const statusesOfType: Readonly<Record<string, readonly string[]>> = {
   '3': ['4'],
 }
 
-type Body = Record<string, unknown>
-
 /** A key sent as text or number, as its text; undefined when absent, null or of another kind. */
-function textOf(body: Body, key: string): string | undefined {
-  const value = body[key]
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined
-}
-
 function pageOf(body: Body): number | undefined {
   const page = textOf(body, 'page') ?? '0'
   return /^\d{1,6}$/.test(page) ? Number(page) : undefined
-}
-
-/** A range end: null when absent or empty, undefined when it is not whole milliseconds. */
-function msOf(body: Body, key: string): number | null | undefined {
-  const value = body[key]
-  if (value === undefined || value === null || value === '') return null
-  const text = textOf(body, key)
-  return text !== undefined && /^-?\d{1,15}$/.test(text) ? Number(text) : undefined
 }
 
 // Relative paths are the stand-in's own files.
@@ -49,13 +34,6 @@ function rowOf(c: StandInContext, order: StoredOrder): StoredOrder {
     ...order,
     goods_small_img: withOrigin(c, order.goods_small_img),
     order_pdf_url: withOrigin(c, order.order_pdf_url),
-  }
-}
-
-function withBody(handle: (c: StandInContext, body: Body) => Response): Handler {
-  return async (c) => {
-    const body = await jsonObjectBody(c)
-    return body ? handle(c, body) : fail(c, refused, '请求格式错误')
   }
 }
 

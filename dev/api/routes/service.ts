@@ -1,10 +1,11 @@
 import { type StoredClaim, claimStoreOf } from '../claimStore.ts'
 import { controlPrefix } from '../control.ts'
-import { fail, isPhotoListText, isRecord, jsonObjectBody, ok, requestOrigin } from '../envelope.ts'
+import { fail, isPhotoListText, isRecord, ok, requestOrigin } from '../envelope.ts'
 import { orderStoreOf, serviceTimeMs } from '../orderStore.ts'
 import { buildPdf } from '../pdf.ts'
 import { type PlanRow, noticeDirectory } from '../seed/claims.ts'
-import type { Handler, RouteModule, StandInContext } from './types.ts'
+import type { RouteModule, StandInContext } from './types.ts'
+import { type Body, msOf, textOf, withBody } from './requestBody.ts'
 
 const refused = 400
 const dayMs = 86_400_000
@@ -31,29 +32,6 @@ const formKeys = [
   'sh_dqxslc',
   'sh_czgzcs',
 ] as const
-
-type Body = Record<string, unknown>
-
-function textOf(body: Body, key: string): string | undefined {
-  const value = body[key]
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined
-}
-
-/** A range end: null when absent or empty, undefined when it is not whole milliseconds. */
-function msOf(body: Body, key: string): number | null | undefined {
-  const value = body[key]
-  if (value === undefined || value === null || value === '') return null
-  const text = textOf(body, key)
-  return text !== undefined && /^-?\d{1,15}$/.test(text) ? Number(text) : undefined
-}
-
-function withBody(handle: (c: StandInContext, body: Body) => Response): Handler {
-  return async (c) => {
-    const body = await jsonObjectBody(c)
-    return body ? handle(c, body) : fail(c, refused, '请求格式错误')
-  }
-}
 
 const withOrigin = (c: StandInContext, path: string | null) =>
   path?.startsWith('/') ? `${requestOrigin(c)}${path}` : path

@@ -2,25 +2,10 @@ import { fail, jsonObjectBody, ok } from '../envelope.ts'
 import { serviceTimeMs } from '../orderStore.ts'
 import { type StoredWithdrawal, WalletStore, type WithdrawResult } from '../walletStore.ts'
 import type { Handler, RouteModule, StandInContext } from './types.ts'
+import { type Body, msOf, textOf } from './requestBody.ts'
 
 const refused = 400
 const dayMs = 86_400_000
-
-type Body = Record<string, unknown>
-
-function textOf(body: Body, key: string): string | undefined {
-  const value = body[key]
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined
-}
-
-/** A range end: null when absent or empty, undefined when it is not whole milliseconds. */
-function msOf(body: Body, key: string): number | null | undefined {
-  const value = body[key]
-  if (value === undefined || value === null || value === '') return null
-  const text = textOf(body, key)
-  return text !== undefined && /^-?\d{1,15}$/.test(text) ? Number(text) : undefined
-}
 
 /** Whether the request was filed within the range; the end day counts whole. */
 function inRange(entry: StoredWithdrawal, start: number | null, end: number | null): boolean {
