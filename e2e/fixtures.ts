@@ -35,6 +35,8 @@ export interface StandInApi {
   /** http://127.0.0.1:<port> of this worker's own instance. */
   baseURL: string
   fault(path: string, kind: FaultKind, options?: FaultOptions): void
+  /** Lifts every fault and keeps the data, such as an SMS code sent. */
+  clearFaults(): void
   reset(): void
   requests(path?: string): RecordedRequest[]
   /** Swaps the answers' display texts and addresses for these payloads until the next reset. */
@@ -111,6 +113,7 @@ export const test = base.extend<{ api: StandInApi; consentGiven: boolean }, { st
       await use({
         baseURL: standIn.origin,
         fault: (path, kind, options = {}) => control.fault(path, { ...options, kind }),
+        clearFaults: () => control.faults.clear(),
         reset: () => control.reset(),
         requests: (path) => control.requests(path),
         attack: (set) => control.attack.set(set),

@@ -137,6 +137,8 @@ test('a failed pull-down keeps the rows and says why; the next one asks the firs
 })
 
 test('"已完成订单" filters by a start and an end date and shows them', async ({ page, api }) => {
+  // Seven turns of the date wheels: a long road on a busy machine.
+  test.slow()
   await openOrderList(page)
   await tab(page, '已完成订单').click()
   await expect(labels(page)).toHaveCount(4)

@@ -15,6 +15,7 @@
  *   setUserId(id?)                                 stores (or, without id, removes) KTUser.userid
  *   fecthData(api, queryParameters)                KTNetClient.fecthData with the top page's context
  *   sessionUserId()                                the user id that requests carry (restored a moment after start)
+ *   setTransportTimeouts(connectMs, receiveMs)      shortens the transport's time-outs until the next page load
  *   pushPhotoHost(props)                           a test page holding the photo views (src/e2eHosts/KTPhotoHost)
  *   photoRecord()                                  its views' reports, the grid's camera states and its list
  *   pushViewsHost()                                a page that opens each picker, the dialog and the sheet
@@ -48,6 +49,7 @@ import { IndicatorDialog } from './overlays/IndicatorDialog'
 import { appPageStack } from './nav/IonNavPageStack'
 import type { KTContext } from './page/KTContext'
 import { KTNetClient, netSession } from './net/KTNetClient'
+import { setTransportTimeouts } from './net/httpTransport'
 import { lazyPage } from './page/KTPage'
 import { TavoAPI } from './net/TavoAPI'
 import type { KTOrderItemType } from './orders/KTOrderItem'
@@ -135,6 +137,8 @@ const harness = {
   fecthData: (api: TavoAPI, queryParameters: Record<string, unknown>) =>
     KTNetClient.fecthData(api, { context, queryParameters }),
   sessionUserId: () => netSession.sessionuserID,
+  setTransportTimeouts: (connectMs: number, receiveMs: number) =>
+    setTransportTimeouts({ connectMs, receiveMs }),
   pushPhotoHost: (props: KTPhotoHostProps) => NavigatorUtil.pushPage(context, photoHost(props)),
   photoRecord: async (): Promise<{ reports: KTPhotoReport[]; cameraStates: boolean[]; list?: string[] }> => {
     const { photoHostRecord } = await import('./e2eHosts/KTPhotoHost')

@@ -41,6 +41,38 @@ describe('fault injection', () => {
     expect(answer.data['url1']).toBe(url('/files/pdf/user-agreement.pdf'))
   })
 
+  test('noData, dataWrongKind and badRow change the real answer as a faulty server would', async () => {
+    const signedIn = { tuserid: '10001', page: '1' }
+    const answer = async () =>
+      (await (await postJson(apiPaths.MsgList, signedIn)).json()) as Record<string, unknown>
+    const rows = (await answer())['data'] as unknown[]
+    expect(rows.length).toBeGreaterThan(1)
+
+    await setFault({ path: apiPaths.MsgList, kind: 'noData', times: 3 })
+    expect(await answer()).toEqual({ code: 200, msg: '' })
+    await setFault({ path: apiPaths.MsgList, kind: 'dataWrongKind', times: 1 })
+    expect((await answer())['data']).toEqual({})
+    await setFault({ path, kind: 'dataWrongKind', times: 1 })
+    expect(((await (await postJson(path, {})).json()) as { data: unknown }).data).toEqual([])
+    await setFault({ path: apiPaths.MsgList, kind: 'badRow', times: 1 })
+    expect(await answer()).toEqual({ code: 200, msg: '', data: [null, ...rows] })
+  })
+
+  test('badRow reaches the lists one level inside data, and leaves other values alone', async () => {
+    const shopFirst = async () =>
+      (
+        (await (await postJson(apiPaths.ShopFirst, { goods_typeid: '0' })).json()) as {
+          data: { goodstype: unknown[]; goodlist: unknown[] }
+        }
+      ).data
+    const { goodstype, goodlist } = await shopFirst()
+    await setFault({ path: apiPaths.ShopFirst, kind: 'badRow' })
+    expect(await shopFirst()).toEqual({ goodstype: [null, ...goodstype], goodlist: [null, ...goodlist] })
+    await setFault({ path, kind: 'badRow' })
+    const { data } = (await (await postJson(path, {})).json()) as { data: Record<string, unknown> }
+    expect(data['url1']).toBe(url('/files/pdf/user-agreement.pdf'))
+  })
+
   test('refused drops the connection without an answer, and the request is still logged', async () => {
     await setFault({ path, kind: 'refused' })
     await expect(postJson(path, { platform: 'web' })).rejects.toThrow(TypeError)
@@ -78,7 +110,10 @@ describe('fault injection', () => {
 
   test.each([
     [{ path: 'api/x', kind: 'http500' }, /path/],
-    [{ path, kind: 'teapot' }, /kind must be one of delay, http500, refused, nonJson, code10, codeText200/],
+    [
+      { path, kind: 'teapot' },
+      /kind must be one of delay, http500, refused, nonJson, code10, codeText200, noData, dataWrongKind, badRow/,
+    ],
     [{ path, kind: 'delay' }, /delay needs ms/],
     [{ path, kind: 'delay', ms: -1 }, /ms/],
     [{ path, kind: 'http500', times: 0 }, /times/],

@@ -2,7 +2,17 @@ import type { MiddlewareHandler } from 'hono'
 import { isRecord } from './envelope.ts'
 import type { StandInEnv } from './routes/types.ts'
 
-export const faultKinds = ['delay', 'http500', 'refused', 'nonJson', 'code10', 'codeText200'] as const
+export const faultKinds = [
+  'delay',
+  'http500',
+  'refused',
+  'nonJson',
+  'code10',
+  'codeText200',
+  'noData',
+  'dataWrongKind',
+  'badRow',
+] as const
 export type FaultKind = (typeof faultKinds)[number]
 
 export interface FaultOptions {
@@ -45,12 +55,48 @@ export class FaultBook {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-async function withTextCode(response: Response): Promise<Response> {
+// The real answer, changed: the pages must survive what a faulty server would send instead.
+async function rewritten(
+  response: Response,
+  change: (body: Record<string, unknown>) => void,
+): Promise<Response> {
   const body: unknown = await response.json()
-  if (isRecord(body) && 'code' in body) body['code'] = String(body['code'])
+  if (isRecord(body)) change(body)
   const headers = new Headers(response.headers)
   headers.delete('content-length')
   return new Response(JSON.stringify(body), { status: response.status, headers })
+}
+
+// A list becomes an object, anything else a list.
+const wrongKind = (data: unknown): unknown => (Array.isArray(data) ? {} : [])
+
+// A null row first in every list of `data`, and in every list one level below it.
+function withBadRow(data: unknown): unknown {
+  if (Array.isArray(data)) return [null, ...(data as unknown[])]
+  if (!isRecord(data)) return data
+  return Object.fromEntries(
+    Object.entries(data).map(([key, value]) => [
+      key,
+      Array.isArray(value) ? [null, ...(value as unknown[])] : value,
+    ]),
+  )
+}
+
+const answerChanges: Readonly<
+  Record<'codeText200' | 'noData' | 'dataWrongKind' | 'badRow', (body: Record<string, unknown>) => void>
+> = {
+  codeText200: (body) => {
+    if ('code' in body) body['code'] = String(body['code'])
+  },
+  noData: (body) => {
+    delete body['data']
+  },
+  dataWrongKind: (body) => {
+    body['data'] = wrongKind(body['data'])
+  },
+  badRow: (body) => {
+    body['data'] = withBadRow(body['data'])
+  },
 }
 
 export function faultInjection(book: FaultBook): MiddlewareHandler<StandInEnv> {
@@ -72,8 +118,11 @@ export function faultInjection(book: FaultBook): MiddlewareHandler<StandInEnv> {
       case 'code10':
         return c.json({ code: 10, msg: '登录已过期，请重新登录' })
       case 'codeText200':
+      case 'noData':
+      case 'dataWrongKind':
+      case 'badRow':
         await next()
-        c.res = await withTextCode(c.res)
+        c.res = await rewritten(c.res, answerChanges[fault.kind])
         return
     }
   }

@@ -10,6 +10,13 @@ export interface Timeouts {
 
 export const defaultTimeouts: Timeouts = { connectMs: 15_000, receiveMs: 30_000 }
 
+let timeoutsInUse = defaultTimeouts
+
+/** Only the end-to-end build shortens them, to play time-outs in seconds. */
+export function setTransportTimeouts(timeouts: Timeouts): void {
+  if (import.meta.env.MODE === 'e2e') timeoutsInUse = timeouts
+}
+
 export interface PostRequest {
   readonly url: string
   readonly body: BodyInit
@@ -24,7 +31,7 @@ const failed = (failure: TransportFailure): TransportResult => ({ ok: false, fai
 // receive allowance together, and its body the receive allowance.
 export async function postForText(
   { url, body, headers, signal }: PostRequest,
-  timeouts: Timeouts = defaultTimeouts,
+  timeouts: Timeouts = timeoutsInUse,
 ): Promise<TransportResult> {
   if (signal.aborted) return failed('cancel')
   const controller = new AbortController()

@@ -1,0 +1,734 @@
+import type { Locator, Page } from '@playwright/test'
+import { apiPaths } from '../dev/api/endpoints.ts'
+import type { FaultKind } from '../dev/api/faults.ts'
+import { agentUser, devSmsCode, plainUser } from '../dev/api/seed/users.ts'
+import { expect, pushedPage, type StandInApi, test, topPage } from './fixtures.ts'
+import { openForm } from './walletOpeners.ts'
+
+// Every endpoint under every fault of the stand-in, from a page that calls it: the page shows
+// its failure, leaves no loading box up, logs no error, and works again once the fault lifts.
+
+test.use({ consentGiven: true })
+test.describe.configure({ timeout: 120_000 })
+
+// Short time-outs in this file only: a delay just past them plays the time-out in seconds.
+const connectMs = 1000
+const receiveMs = 1000
+const pastTimeoutMs = connectMs + receiveMs + 600
+
+const failureToasts = {
+  delay: '连接超时',
+  http500: '出现异常',
+  refused: '未知错误',
+  nonJson: '请求失败',
+  // The answer's own msg, whatever it says.
+  codeText200: /./,
+  code10: '登录已过期，请重新登录',
+} as const
+
+type FailureKind = keyof typeof failureToasts
+type MalformedKind = 'noData' | 'dataWrongKind' | 'badRow'
+
+const failureKinds: readonly FailureKind[] = ['delay', 'http500', 'refused', 'nonJson', 'codeText200']
+const malformedKinds: readonly MalformedKind[] = ['noData', 'dataWrongKind', 'badRow']
+
+const toasts = (page: Page) => page.locator('.kt-toast')
+const loadingBox = (page: Page) => page.locator('.kt-indicator-layer')
+const reloadAlert = (page: Page) => page.getByRole('alertdialog').filter({ hasText: '提示' })
+const routeNames = (page: Page) => page.evaluate(() => window.ktHarness?.routeNames())
+
+/** Uncaught errors and the app's own console errors; the browser's network lines are not the app's. */
+async function shortenTimeouts(page: Page): Promise<void> {
+  await page.evaluate(({ c, r }) => window.ktHarness?.setTransportTimeouts(c, r), {
+    c: connectMs,
+    r: receiveMs,
+  })
+}
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return
+    const text = message.text()
+    if (/^Failed to load resource|net::ERR_/.test(text)) return
+    errors.push(text)
+  })
+  return errors
+}
+
+// The seeded plain user's record as sign-in stores it, with a car bound.
+async function startSignedIn(page: Page): Promise<void> {
+  const { password: _password, ...record } = plainUser
+  await page.addInitScript((user) => {
+    localStorage.setItem('CapacitorStorage.KTUser', JSON.stringify({ ...user, sessionid: 'e2e-faults' }))
+    localStorage.setItem('CapacitorStorage.KTUser.userid', user.tuser_id)
+  }, record)
+  await page.goto('/')
+  await expect.poll(() => page.evaluate(() => window.ktHarness?.sessionUserId())).toBe('10001')
+  await shortenTimeouts(page)
+}
+
+/** A fault on every request of the path until `api.reset()`, however often the page asks. */
+function playFault(api: StandInApi, path: string, kind: FaultKind): void {
+  api.fault(path, kind, kind === 'delay' ? { ms: pastTimeoutMs } : {})
+}
+
+/** The answer has arrived (a toast shows it) or, without a toast, the request has been logged. */
+async function expectToast(page: Page, text: string | RegExp): Promise<void> {
+  await expect(toasts(page).filter({ hasText: text }).first()).toBeVisible({ timeout: 8000 })
+}
+
+async function expectNoLoadingBox(page: Page): Promise<void> {
+  await expect(loadingBox(page)).toHaveCount(0, { timeout: 1500 })
+}
+
+async function toastsGone(page: Page): Promise<void> {
+  await expect(toasts(page)).toHaveCount(0, { timeout: 4000 })
+}
+
+async function requestsAnswered(api: StandInApi, path: string, count: number): Promise<void> {
+  await expect.poll(() => api.requests(path).length, { timeout: 8000 }).toBeGreaterThanOrEqual(count)
+}
+
+async function closeReloadAlerts(page: Page): Promise<void> {
+  await expect(reloadAlert(page).first()).toBeVisible()
+  // One per expired answer: each closes with its own button.
+  for (let left = await reloadAlert(page).count(); left > 0; left = await reloadAlert(page).count()) {
+    await reloadAlert(page).last().getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => reloadAlert(page).count()).toBeLessThan(left)
+  }
+}
+
+async function back(page: Page, routes: number): Promise<void> {
+  await pushedPage(page).locator('ion-back-button').click()
+  await expect.poll(async () => (await routeNames(page))?.length).toBe(routes)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pages that load on opening: each fault opens the page afresh, then back; the last opening,
+// without a fault, shows the rows again.
+
+interface LoadCase {
+  readonly endpoint: keyof typeof apiPaths
+  /** Pushes the page from the tab shell. */
+  readonly open: (page: Page, api: StandInApi) => Promise<void>
+  /** What the answer fills; counted on a clean opening, none of it shown on a failure. */
+  readonly rows: (page: Page) => Locator
+  /** Other endpoints the page loads at the same time, whose answers must be in before a fault check. */
+  readonly alsoLoads?: readonly (keyof typeof apiPaths)[]
+  /** Lists with an initial refresh ask twice at opening. */
+  readonly asks?: number
+}
+
+const homePane = (page: Page) => page.locator('.kt-tab-pane[data-tab="a"]')
+const homeLoaded = (page: Page) => expect(homePane(page).locator('.kt-banner-slide').first()).toBeAttached()
+
+/** The first seeded order of the signed-in user, of a status when given, as its list gives it. */
+async function firstOrderNo(api: StandInApi, status?: string): Promise<string> {
+  const response = await fetch(`${api.baseURL}${apiPaths.PerOrderList}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ tuser_id: '10001', page: '0' }),
+  })
+  const { data } = (await response.json()) as { data: { order_no: string; order_status: string }[] }
+  const row = data.find((entry) => status === undefined || entry.order_status === status)
+  if (!row) throw new Error(`the signed-in user has no order of status ${status}`)
+  return row.order_no
+}
+
+const loadCases: readonly LoadCase[] = [
+  {
+    endpoint: 'OrderPay',
+    open: async (page, api) => {
+      const unpaid = await firstOrderNo(api, '2')
+      expect(await page.evaluate((no) => window.ktHarness?.openOrder(no, 'Pay'), unpaid)).toBe(true)
+    },
+    rows: (page) => pushedPage(page).locator('.kt-pay-body'),
+  },
+  {
+    endpoint: 'PerSerList',
+    open: async (page) => {
+      await page.locator('ion-tab-button', { hasText: '我的' }).click()
+      await page.locator('.kt-tab-pane[data-tab="e"]').getByRole('button', { name: '维修记录' }).click()
+    },
+    rows: (page) => pushedPage(page).locator('.kt-service-status'),
+  },
+  {
+    endpoint: 'OrderInfo',
+    open: async (page, api) => {
+      const orderNo = await firstOrderNo(api)
+      expect(await page.evaluate((no) => window.ktHarness?.openOrder(no, 'Detail'), orderNo)).toBe(true)
+    },
+    rows: (page) => pushedPage(page).locator('.kt-detail-row'),
+  },
+  {
+    endpoint: 'NewsList',
+    open: async (page) => {
+      await homeLoaded(page)
+      await homePane(page)
+        .getByRole('region', { name: '行业新闻' })
+        .getByRole('button', { name: '更多' })
+        .click()
+    },
+    rows: (page) => pushedPage(page).locator('.kt-news-row'),
+  },
+  {
+    endpoint: 'MsgList',
+    asks: 2,
+    open: (page) => page.evaluate(() => window.ktHarness?.pushMessages()),
+    rows: (page) => pushedPage(page).locator('.kt-message-title'),
+  },
+  {
+    endpoint: 'OrderList',
+    open: (page) => page.evaluate(() => window.ktHarness?.pushRoute('/d/s')),
+    rows: (page) => pushedPage(page).locator('.kt-order-card'),
+  },
+  {
+    endpoint: 'PerOrderList',
+    open: (page) => page.evaluate(() => window.ktHarness?.pushPersonalOrder()),
+    rows: (page) => pushedPage(page).locator('.kt-order-card'),
+  },
+  {
+    endpoint: 'RecharList',
+    asks: 2,
+    open: (page) => page.evaluate(() => window.ktHarness?.pushPaypal()),
+    rows: (page) => pushedPage(page).locator('.kt-paypal-row'),
+    alsoLoads: ['Remain'],
+  },
+  {
+    endpoint: 'Remain',
+    open: (page) => page.evaluate(() => window.ktHarness?.pushPaypal()),
+    // The seeded balance; nothing of it shows without its answer.
+    rows: (page) => pushedPage(page).locator('.kt-paypal-total', { hasText: '360' }),
+    alsoLoads: ['RecharList'],
+  },
+  {
+    endpoint: 'BankList',
+    asks: 2,
+    open: (page) => page.evaluate(() => window.ktHarness?.pushWallet()),
+    rows: (page) => pushedPage(page).locator('.kt-card-face'),
+  },
+]
+
+for (const { endpoint, open, rows, alsoLoads = [], asks = 1 } of loadCases) {
+  test(`${endpoint} on opening its page: every fault shows its failure, and the page opens again`, async ({
+    page,
+    api,
+  }) => {
+    const errors = watchErrors(page)
+    const path = apiPaths[endpoint]
+    await startSignedIn(page)
+    const openPage = async (kind?: FaultKind) => {
+      api.reset()
+      if (kind) playFault(api, path, kind)
+      await open(page, api)
+      await expect.poll(async () => (await routeNames(page))?.length).toBe(2)
+    }
+    const answered = async () => {
+      await requestsAnswered(api, path, asks)
+      for (const other of alsoLoads) await requestsAnswered(api, apiPaths[other], 1)
+    }
+    const closePage = async () => {
+      await back(page, 1)
+      api.reset()
+    }
+
+    await openPage()
+    await expect(rows(page).first()).toBeVisible()
+    await expectNoLoadingBox(page)
+    const shown = await rows(page).count()
+    await closePage()
+
+    for (const kind of failureKinds) {
+      await toastsGone(page)
+      await openPage(kind)
+      await expectToast(page, failureToasts[kind])
+      await answered()
+      await expectNoLoadingBox(page)
+      await expect(rows(page), kind).toHaveCount(0)
+      await closePage()
+    }
+    for (const kind of malformedKinds) {
+      await openPage(kind)
+      await answered()
+      await expectNoLoadingBox(page)
+      if (kind === 'badRow') await expect(rows(page), kind).toHaveCount(shown)
+      else await expect(rows(page), kind).toHaveCount(0)
+      await expect(toasts(page), kind).toHaveCount(0)
+      await closePage()
+    }
+
+    await openPage()
+    await expect(rows(page)).toHaveCount(shown)
+    await expectNoLoadingBox(page)
+    await closePage()
+
+    await openPage('code10')
+    await expectToast(page, failureToasts.code10)
+    await expectNoLoadingBox(page)
+    await closeReloadAlerts(page)
+    await closePage()
+    expect(errors).toEqual([])
+  })
+}
+
+// ---------------------------------------------------------------------------------------------
+// Buttons that send: the page stays after each fault and the same button sends again; the last
+// press, without a fault, succeeds.
+
+interface ActionCase {
+  readonly endpoint: keyof typeof apiPaths
+  readonly signedIn: boolean
+  /** Opens the page from the tab shell, ready for `send`. */
+  readonly open: (page: Page) => Promise<void>
+  readonly send: (page: Page) => Promise<void>
+  readonly succeeded: (page: Page) => Promise<void>
+  /** The toast of a malformed answer (null: none); left out where the page reads no `data`. */
+  readonly malformed?: string | null
+  /** Uploads do not look for the expired-session code: they show its message only. */
+  readonly sessionCheck?: false
+  /** The SMS-code button counts down a minute after any press: a fresh page sends again. */
+  readonly reopen?: (page: Page) => Promise<void>
+  /**
+   * The server acts on a request whose answer is late or spoilt (a registration made, a code
+   * used): after such a fault the data goes back to the seed and the page starts afresh.
+   */
+  readonly afterServerActed?: (page: Page) => Promise<void>
+}
+
+// Faults that hand the request on to the real endpoint.
+const serverActs = new Set<FaultKind>(['delay', 'codeText200', 'noData', 'dataWrongKind', 'badRow'])
+
+async function closeSignIn(page: Page): Promise<void> {
+  await loginPage(page).getByRole('button', { name: '关闭' }).click()
+  await expect.poll(() => routeNames(page)).toEqual(['/'])
+}
+
+async function start(page: Page, signedIn: boolean): Promise<void> {
+  if (signedIn) return startSignedIn(page)
+  await page.goto('/')
+  await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
+  await shortenTimeouts(page)
+}
+
+const loginPage = (page: Page) => topPage(page)
+const field = (page: Page, placeholder: string) =>
+  loginPage(page).getByPlaceholder(placeholder, { exact: true })
+const press = (page: Page, name: string) => loginPage(page).getByRole('button', { name, exact: true }).click()
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.evaluate(() => window.ktHarness?.presentLogin())
+  await expect(loginPage(page).getByRole('tab', { name: '注册' })).toBeVisible()
+}
+
+async function openRegistration(page: Page, phone: string): Promise<void> {
+  await openSignIn(page)
+  await loginPage(page).getByRole('tab', { name: '注册' }).click()
+  await field(page, '请输入姓名').fill('赵强')
+  await field(page, '请输入手机号').fill(phone)
+}
+
+async function fillRegistration(page: Page, phone: string): Promise<void> {
+  await openRegistration(page, phone)
+  await press(page, '获取验证码')
+  await expect(loginPage(page).locator('.kt-delay-button')).toHaveText(/s$/)
+  await field(page, '请输入验证码').fill(devSmsCode)
+  await field(page, '请输入密码').fill('pw-123')
+  await field(page, '请再次输入密码').fill('pw-123')
+}
+
+async function openRecovery(page: Page): Promise<void> {
+  await openSignIn(page)
+  await press(page, '忘记密码?')
+  await field(page, '请输入手机号').fill(plainUser.phonenum)
+}
+
+const signedInTab = (page: Page) =>
+  expect(loginPage(page).getByRole('tab', { name: '登录' })).toHaveAttribute('aria-selected', 'true')
+
+async function backToShell(page: Page): Promise<void> {
+  for (let depth = (await routeNames(page))?.length ?? 1; depth > 1; depth -= 1) await back(page, depth - 1)
+}
+
+const pushedTitle = (page: Page) => pushedPage(page).locator('ion-title')
+const pushedButton = (page: Page, name: string) => pushedPage(page).getByRole('button', { name, exact: true })
+
+const personalPane = (page: Page) => page.locator('.kt-tab-pane[data-tab="e"]')
+
+const claimPane = (page: Page) => page.locator('.kt-tab-pane[data-tab="d"]')
+
+async function restartApp(page: Page): Promise<void> {
+  await page.reload()
+  await expect.poll(() => page.evaluate(() => window.ktHarness?.sessionUserId())).toBe('10001')
+  await shortenTimeouts(page)
+}
+
+const actionCases: readonly ActionCase[] = [
+  {
+    endpoint: 'SerComplete',
+    signedIn: true,
+    open: async (page) => {
+      await page.locator('ion-tab-button', { hasText: '申请维修' }).click()
+      await expect(claimPane(page).getByRole('button', { name: '完成维修' })).toBeVisible()
+    },
+    send: async (page) => {
+      await claimPane(page).getByRole('button', { name: '完成维修' }).click()
+      await page.locator('ion-alert').getByRole('button', { name: '确定' }).click()
+    },
+    succeeded: (page) => expect(claimPane(page).getByRole('button', { name: '完成维修' })).toHaveCount(0),
+    afterServerActed: restartApp,
+  },
+  {
+    endpoint: 'PersonnalCar',
+    signedIn: true,
+    open: async (page) => {
+      await page.locator('ion-tab-button', { hasText: '我的' }).click()
+      await personalPane(page).locator('.kt-personal-car').click()
+      await expect(pushedTitle(page)).toHaveText('爱车设置')
+    },
+    send: (page) => pushedButton(page, '保存爱车设置').click(),
+    succeeded: async (page) => expect.poll(() => routeNames(page)).toEqual(['/']),
+  },
+  {
+    endpoint: 'UserDlg',
+    signedIn: true,
+    open: async (page) => {
+      await page.locator('ion-tab-button', { hasText: '我的' }).click()
+      await personalPane(page).getByRole('button', { name: '我要代理' }).click()
+      await expect(pushedTitle(page)).toHaveText('我要代理')
+      const fields: [string, string][] = [
+        ['请输入姓名', '李明'],
+        ['请输入身份证号', '330106199001011234'],
+        ['请输入工作单位', '杭州某公司'],
+        ['请输入单位地址', '杭州市西湖区'],
+        ['请输入岗位名称', '销售'],
+        ['请输入手机号', plainUser.phonenum],
+      ]
+      for (const [placeholder, text] of fields)
+        await pushedPage(page).getByPlaceholder(placeholder).fill(text)
+    },
+    send: (page) => pushedButton(page, '提交代理申请').click(),
+    succeeded: async (page) => {
+      await expectToast(page, '申请已经受理，请耐心等待')
+      await expect.poll(() => routeNames(page), { timeout: 4000 }).toEqual(['/'])
+    },
+    afterServerActed: backToShell,
+  },
+  {
+    endpoint: 'BankAdd',
+    signedIn: true,
+    open: async (page) => {
+      await page.evaluate(() => window.ktHarness?.pushWallet())
+      await expect(pushedPage(page).locator('.kt-card-face').first()).toBeVisible()
+      await pushedButton(page, '添加银行卡').click()
+      await expect(pushedTitle(page)).toHaveText('添加银行卡')
+      await pushedPage(page).getByRole('textbox', { name: '银行卡号' }).fill('6222021202047654321')
+      await pushedPage(page).getByRole('textbox', { name: '银行名称' }).fill('中国工商银行')
+    },
+    send: (page) => pushedButton(page, '提交').click(),
+    succeeded: (page) => expect(pushedTitle(page)).toHaveText('我的卡包'),
+    afterServerActed: backToShell,
+  },
+  {
+    endpoint: 'Recharge',
+    signedIn: true,
+    open: async (page) => {
+      await openForm(page)
+      await pushedButton(page, '全额提取').click()
+    },
+    send: (page) => pushedButton(page, '提交').click(),
+    succeeded: async (page) => expect.poll(() => routeNames(page)).toEqual(['/']),
+    afterServerActed: backToShell,
+  },
+  {
+    endpoint: 'ShopItem',
+    signedIn: true,
+    open: homeLoaded,
+    send: (page) => homePane(page).getByRole('button', { name: '热销产品' }).click(),
+    succeeded: async (page) => expect.poll(() => routeNames(page)).toEqual(['/', 'KTShopItem3Detail']),
+    malformed: null,
+  },
+  {
+    endpoint: 'Login',
+    signedIn: false,
+    open: async (page) => {
+      await openSignIn(page)
+      await field(page, '请输入手机号').fill(plainUser.phonenum)
+      await field(page, '请输入密码').fill(plainUser.password)
+    },
+    send: (page) => press(page, '登录'),
+    succeeded: async (page) => expect.poll(() => routeNames(page)).toEqual(['/']),
+    malformed: '请求失败',
+  },
+  {
+    endpoint: 'MsgCodeReg',
+    signedIn: false,
+    reopen: closeSignIn,
+    open: (page) => openRegistration(page, '13712345678'),
+    send: (page) => press(page, '获取验证码'),
+    succeeded: (page) => expect(loginPage(page).locator('.kt-delay-button')).toHaveText(/^\d+ s$/),
+  },
+  {
+    endpoint: 'Register',
+    signedIn: false,
+    afterServerActed: closeSignIn,
+    open: (page) => fillRegistration(page, '13712345678'),
+    send: (page) => press(page, '提交注册'),
+    succeeded: signedInTab,
+  },
+  {
+    endpoint: 'PFRegister',
+    signedIn: false,
+    afterServerActed: closeSignIn,
+    open: async (page) => {
+      await fillRegistration(page, '13712345679')
+      await loginPage(page).getByText('注册为代理商').click()
+      await field(page, '请输入身份证号').fill('330106199001011234')
+      await field(page, '请输入工作单位').fill('杭州某汽车服务公司')
+      await field(page, '请输入单位地址').fill('杭州市滨江区江南大道1号')
+      await field(page, '请输入岗位名称').fill('店长')
+      await field(page, '请输入邀请码(请联系代理商或客服热线)').fill(agentUser.code)
+    },
+    send: (page) => press(page, '提交注册'),
+    succeeded: signedInTab,
+  },
+  {
+    endpoint: 'MsgCodePass',
+    signedIn: false,
+    reopen: closeSignIn,
+    open: openRecovery,
+    send: (page) => press(page, '获取验证码'),
+    succeeded: (page) => expect(loginPage(page).locator('.kt-delay-button')).toHaveText(/^\d+ s$/),
+  },
+  {
+    endpoint: 'ModifyPass',
+    signedIn: false,
+    afterServerActed: closeSignIn,
+    open: async (page) => {
+      await openRecovery(page)
+      await press(page, '获取验证码')
+      await expect(loginPage(page).locator('.kt-delay-button')).toHaveText(/s$/)
+      await field(page, '请输入验证码').fill(devSmsCode)
+      await field(page, '请输入密码').fill('new-pw')
+      await field(page, '请再次输入密码').fill('new-pw')
+    },
+    send: (page) => press(page, '修改密码'),
+    succeeded: (page) => expect(loginPage(page).getByRole('tab')).toHaveText(['登录', '注册']),
+  },
+]
+
+for (const {
+  endpoint,
+  signedIn,
+  open,
+  send,
+  succeeded,
+  malformed,
+  sessionCheck,
+  reopen,
+  afterServerActed,
+} of actionCases) {
+  test(`${endpoint} from its button: every fault shows its failure, and the button sends again`, async ({
+    page,
+    api,
+  }) => {
+    const errors = watchErrors(page)
+    const path = apiPaths[endpoint]
+    await start(page, signedIn)
+    await open(page)
+    const depth = (await routeNames(page))?.length
+    let first = true
+    let sent = 0
+    const sendWith = async (kind?: FaultKind) => {
+      await toastsGone(page)
+      if (reopen && !first) {
+        await reopen(page)
+        await open(page)
+      }
+      first = false
+      api.clearFaults()
+      sent = api.requests(path).length + 1
+      if (!kind) return send(page)
+      playFault(api, path, kind)
+      await send(page)
+    }
+    const startAfresh = async (kind: FaultKind) => {
+      if (!afterServerActed || !serverActs.has(kind)) return
+      // The late answer has come and gone.
+      if (kind === 'delay') await page.waitForTimeout(pastTimeoutMs - connectMs - receiveMs)
+      await afterServerActed(page)
+      api.reset()
+      await open(page)
+    }
+    const stillThere = async () => {
+      await expectNoLoadingBox(page)
+      expect((await routeNames(page))?.length).toBe(depth)
+    }
+
+    for (const kind of failureKinds) {
+      await sendWith(kind)
+      await expectToast(page, failureToasts[kind])
+      await stillThere()
+      await startAfresh(kind)
+    }
+    if (malformed !== undefined) {
+      // These answers carry no list, so a bad row leaves them whole.
+      for (const kind of ['noData', 'dataWrongKind'] as const) {
+        await sendWith(kind)
+        await requestsAnswered(api, path, sent)
+        if (malformed === null) await expect(toasts(page), kind).toHaveCount(0)
+        else await expectToast(page, malformed)
+        await stillThere()
+        await startAfresh(kind)
+      }
+    }
+    await sendWith('code10')
+    await expectToast(page, failureToasts.code10)
+    if (sessionCheck !== false) {
+      await closeReloadAlerts(page)
+    }
+    await stillThere()
+    if (signedIn && sessionCheck !== false) {
+      // The session has ended: a new start restores the stored user.
+      await page.reload()
+      await expect.poll(() => page.evaluate(() => window.ktHarness?.sessionUserId())).toBe('10001')
+      await shortenTimeouts(page)
+      await open(page)
+    }
+
+    await sendWith()
+    await succeeded(page)
+    expect(errors).toEqual([])
+  })
+}
+
+// ---------------------------------------------------------------------------------------------
+// The home tab: its content loads at start and again each time the tab shows after a failed
+// load; the unread count follows the content, and shows nothing of its failures.
+
+const slides = (page: Page) => homePane(page).locator('.kt-banner-slide')
+const messagesButton = (page: Page) => homePane(page).locator('.kt-home-messages')
+
+test('FirstShow on the home tab: every fault shows its failure, and showing the tab again loads it', async ({
+  page,
+  api,
+}) => {
+  const errors = watchErrors(page)
+  const path = apiPaths.FirstShow
+  await startSignedIn(page)
+  await expect(slides(page).first()).toBeAttached()
+  const shown = await slides(page).count()
+  await expectNoLoadingBox(page)
+
+  // A failed load only: the first one comes at start.
+  api.clearFaults()
+  playFault(api, path, 'http500')
+  await page.reload()
+  await shortenTimeouts(page)
+  await expectToast(page, failureToasts.http500)
+  await expectNoLoadingBox(page)
+  const showAgain = async (kind?: FaultKind) => {
+    await toastsGone(page)
+    api.clearFaults()
+    const sent = api.requests(path).length + 1
+    if (kind) playFault(api, path, kind)
+    await page.locator('ion-tab-button', { hasText: '我的' }).click()
+    await page.locator('ion-tab-button', { hasText: '首页' }).click()
+    await requestsAnswered(api, path, sent)
+  }
+  for (const kind of [...failureKinds, 'code10'] as const) {
+    await showAgain(kind)
+    await expectToast(page, failureToasts[kind])
+    if (kind === 'code10') {
+      await closeReloadAlerts(page)
+      await page.evaluate(() => window.ktHarness?.setUserId('10001'))
+    }
+    await expectNoLoadingBox(page)
+    await expect(slides(page), kind).toHaveCount(0)
+  }
+  for (const kind of ['noData', 'dataWrongKind'] as const) {
+    await showAgain(kind)
+    await expectNoLoadingBox(page)
+    await expect(slides(page), kind).toHaveCount(0)
+    await expect(toasts(page), kind).toHaveCount(0)
+  }
+  await showAgain()
+  await expect(slides(page)).toHaveCount(shown)
+
+  api.clearFaults()
+  playFault(api, path, 'badRow')
+  await page.reload()
+  await expect(slides(page)).toHaveCount(shown)
+  await expectNoLoadingBox(page)
+  expect(errors).toEqual([])
+})
+
+test('MsgCount after the home content: no fault shows or breaks anything, and the next start counts again', async ({
+  page,
+  api,
+}) => {
+  const errors = watchErrors(page)
+  const path = apiPaths.MsgCount
+  await startSignedIn(page)
+  await expect(messagesButton(page)).toHaveText('消息(3)')
+  const restart = async (kind?: FaultKind) => {
+    api.clearFaults()
+    if (kind) playFault(api, path, kind)
+    const sent = api.requests(path).length + 1
+    await page.reload()
+    await shortenTimeouts(page)
+    await requestsAnswered(api, path, sent)
+  }
+  for (const kind of [...failureKinds, 'noData', 'dataWrongKind'] as const) {
+    await restart(kind)
+    if (kind === 'delay') await page.waitForTimeout(pastTimeoutMs)
+    await expect(messagesButton(page), kind).toHaveText('消息')
+    await expect(toasts(page), kind).toHaveCount(0)
+  }
+  await restart('code10')
+  await closeReloadAlerts(page)
+  await expect(messagesButton(page)).toHaveText('消息')
+  await page.evaluate(() => window.ktHarness?.setUserId('10001'))
+  await restart('badRow')
+  await expect(messagesButton(page)).toHaveText('消息(3)')
+  await restart()
+  await expect(messagesButton(page)).toHaveText('消息(3)')
+  expect(errors).toEqual([])
+})
+
+test.describe('without the privacy consent', () => {
+  test.use({ consentGiven: false })
+
+  // The request leaves with the first frame, before a test can shorten the time-outs: the
+  // delay is the one kind this start cannot play.
+  test('AppService at start: no fault shows the consent dialog or an error, and the next start asks for consent', async ({
+    page,
+    api,
+  }) => {
+    const errors = watchErrors(page)
+    const path = apiPaths.AppService
+    const consentDialog = page.getByRole('alertdialog').filter({ hasText: '隐私条款' })
+    const startWith = async (kind?: FaultKind) => {
+      api.reset()
+      if (kind) playFault(api, path, kind)
+      await page.goto('/')
+      await requestsAnswered(api, path, 1)
+      await expectNoLoadingBox(page)
+    }
+    for (const kind of ['http500', 'refused', 'nonJson', 'codeText200', 'noData', 'dataWrongKind'] as const) {
+      await startWith(kind)
+      await page.waitForTimeout(300)
+      await expect(consentDialog, kind).toHaveCount(0)
+      await expect(toasts(page), kind).toHaveCount(0)
+    }
+    await startWith('code10')
+    await closeReloadAlerts(page)
+    await expect(consentDialog).toHaveCount(0)
+    await startWith('badRow')
+    await expect(consentDialog).toBeVisible()
+    await startWith()
+    await expect(consentDialog).toBeVisible()
+    expect(errors).toEqual([])
+  })
+})
