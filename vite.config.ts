@@ -94,8 +94,16 @@ export default defineConfig({
   build: {
     sourcemap: false,
     target: 'es2022',
-    // The start chunk holds Ionic's core, which is not tree-shaken; everything else is split off.
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // Ionic's component modules only define their element when asked; without this, every
+      // component of @ionic/react's index lands in the start chunk, used or not.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+        ],
+      },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -39,12 +39,17 @@ export const chromiumArgs = [
   '--no-first-run',
 ]
 
-// Built against the stand-in's settings: a build without server settings stops.
-export function buildApp() {
-  const result = spawnSync('npx vite build --logLevel warn', {
+// Built against the stand-in's settings: a build without server settings stops. With `apiOrigin`,
+// the server settings point at that stand-in instead; `mode: 'e2e'` adds the test hooks.
+export function buildApp({ mode = 'production', outDir = 'dist', apiOrigin } = {}) {
+  const settings = standInSettings()
+  if (apiOrigin)
+    for (const [key, value] of Object.entries(settings))
+      settings[key] = value.replace(/^http:\/\/127\.0\.0\.1:\d+/, apiOrigin)
+  const result = spawnSync(`npx vite build --logLevel warn --mode ${mode} --outDir ${outDir}`, {
     shell: '/bin/sh',
     stdio: 'inherit',
-    env: { ...process.env, ...standInSettings() },
+    env: { ...process.env, ...settings },
   })
   if (result.status !== 0) throw new Error('the build failed')
 }

@@ -3,6 +3,7 @@ import { AttackBook, parseAttackRequest } from './attack.ts'
 import { isRecord } from './envelope.ts'
 import { type Fault, FaultBook, faultKinds, isFaultKind } from './faults.ts'
 import { type RecordedRequest, RequestLog } from './requestLog.ts'
+import { type RowKind, type RowSeeder, parseSeedRowsRequest } from './seedRows.ts'
 import type { StandInEnv } from './routes/types.ts'
 
 export const controlPrefix = '/__control'
@@ -14,9 +15,21 @@ export class StandInControl {
   readonly attack = new AttackBook()
   readonly log = new RequestLog()
   readonly #resets: (() => void)[] = []
+  readonly #seeders = new Map<RowKind, RowSeeder>()
 
   onReset(reset: () => void): void {
     this.#resets.push(reset)
+  }
+
+  onSeedRows(kind: RowKind, seed: RowSeeder): void {
+    this.#seeders.set(kind, seed)
+  }
+
+  /** Until the next reset, the user's list of that kind holds `count` made-up rows. */
+  seedRows(kind: RowKind, count: number, userId: string, pageSize?: number): void {
+    const seed = this.#seeders.get(kind)
+    if (!seed) throw new Error(`no list answers rows of kind ${kind}`)
+    seed(userId, count, pageSize)
   }
 
   /** Throws when the fault is not one the server can play. */
@@ -68,6 +81,18 @@ export function controlRoutes(control: StandInControl): Hono<StandInEnv> {
     const parsed = parseFaultRequest(body)
     if (typeof parsed === 'string') return c.json({ error: parsed }, 400)
     control.fault(parsed.path, parsed.fault)
+    return c.json({ ok: true })
+  })
+  routes.post('/seed-rows', async (c) => {
+    let body: unknown
+    try {
+      body = await c.req.json()
+    } catch {
+      body = undefined
+    }
+    const parsed = parseSeedRowsRequest(body)
+    if (typeof parsed === 'string') return c.json({ error: parsed }, 400)
+    control.seedRows(parsed.kind, parsed.count, parsed.userId, parsed.pageSize)
     return c.json({ ok: true })
   })
   routes.post('/attack', async (c) => {

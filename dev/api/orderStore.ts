@@ -131,6 +131,31 @@ export class OrderStore {
     return order
   }
 
+  /** Replaces a user's orders with `count` orders waiting for review, a minute apart, newest first. */
+  seed(userId: string, count: number, now = new Date()): void {
+    const own = this.list(userId)
+    const template = own[0] ?? seedOrders(now)[0]
+    if (!template) return
+    for (const order of own) this.#orders.delete(order.order_no)
+    for (let index = 0; index < count; index += 1) {
+      const time = serviceTime(new Date(now.getTime() - index * 60_000))
+      // "8" keeps them apart from the orders the app creates, which carry "9".
+      const order_no = `YC${time.slice(0, 10).replaceAll('-', '')}8${String(index).padStart(4, '0')}`
+      this.#orders.set(order_no, {
+        ...template,
+        tuser_id: userId,
+        order_no,
+        order_status: '0',
+        isend: '0',
+        order_addtime: time,
+        order_updatetime: time,
+        order_pdf_url: '',
+        kp_status: '0',
+        shenhe: null,
+      })
+    }
+  }
+
   /** Changes an order in place; undefined when there is no such order. */
   update(orderNo: string, change: Partial<Omit<StoredOrder, 'order_no'>>): StoredOrder | undefined {
     const order = this.#orders.get(orderNo)

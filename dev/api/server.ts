@@ -40,7 +40,13 @@ export function createStandInApp(control: StandInControl): Hono<StandInEnv> {
     if (answered.has(path)) throw new Error(`${name}: ${path} is answered twice`)
     answered.set(path, handler)
   }
-  for (const register of routeModules) register({ endpoint, app, onReset: (reset) => control.onReset(reset) })
+  for (const register of routeModules)
+    register({
+      endpoint,
+      app,
+      onReset: (reset) => control.onReset(reset),
+      onSeedRows: (kind, seed) => control.onSeedRows(kind, seed),
+    })
   for (const path of distinctApiPaths()) app.post(path, answered.get(path) ?? notOpenYet)
 
   app.notFound((c) => c.json({ code: 404, msg: '接口不存在' }, 404))

@@ -107,6 +107,27 @@ export class WalletStore {
     return this.#wallet(userId).withdrawals
   }
 
+  /** Replaces a user's withdrawal records with `count` made-up ones, an hour apart, newest first. */
+  seedWithdrawals(userId: string, count: number, now = new Date()): void {
+    const wallet = this.#wallet(userId)
+    const card_num = wallet.cards[0]?.card_num ?? '6217001210024561234'
+    wallet.withdrawals = Array.from({ length: count }, (_, index) => {
+      const time = serviceTime(new Date(now.getTime() - index * 3_600_000))
+      const status = String((index % 4) + 1)
+      const done = status === '3' || status === '4'
+      return {
+        userid: userId,
+        user_name: wallet.username,
+        card_num,
+        money: String(10 + (index % 90)),
+        status,
+        add_time: time,
+        shenpi_time: status === '1' ? '' : time,
+        over_time: done ? time : '',
+      }
+    })
+  }
+
   /** false when the wallet already holds a card of that number. */
   addCard(userId: string, card: StoredCard): boolean {
     const wallet = this.#wallet(userId)

@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react'
+import { IonContent } from '@ionic/react'
+import { IonSpinner } from '../views/ionic/IonSpinner'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { dropKeyboardFocus } from '../overlays/keyboard'
 import { KTHtmlView } from '../views/KTHtmlView'

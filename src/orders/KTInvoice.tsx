@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react'
+import { IonContent } from '@ionic/react'
+import { IonSpinner } from '../views/ionic/IonSpinner'
 import { useKTState } from '../page/KTState'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { createMain1View, createMain2View } from './KTInvoiceForms'

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonSpinner } from '@ionic/react'
+import { IonButton, IonContent } from '@ionic/react'
+import { IonSpinner } from '../views/ionic/IonSpinner'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { useKTState } from '../page/KTState'
 import { KTPlanTable } from '../views/KTPlanEditTableView'

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react'
+import { IonButton, IonContent, IonIcon } from '@ionic/react'
+import { IonSpinner } from '../views/ionic/IonSpinner'
 import { chevronBack } from 'ionicons/icons'
 import type { KTContext } from '../page/KTContext'
 import { KTState, useKTState } from '../page/KTState'

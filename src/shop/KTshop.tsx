@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react'
+import { IonContent } from '@ionic/react'
+import { IonSpinner } from '../views/ionic/IonSpinner'
 import { useEffect } from 'react'
 import { useKTState } from '../page/KTState'
 import { useTabVisible } from '../page/KTTabVisible'

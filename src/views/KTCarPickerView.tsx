@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react'
+import { IonSpinner } from './ionic/IonSpinner'
 import type { KTContext } from '../page/KTContext'
 import { useKTState } from '../page/KTState'
 import { KTNetClient } from '../net/KTNetClient'

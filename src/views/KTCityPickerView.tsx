@@ -1,4 +1,4 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react'
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from './ionic/IonPicker'
 import { useState } from 'react'
 import type { KTContext } from '../page/KTContext'
 import { logger } from '../logger'

@@ -1,4 +1,4 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react'
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from './ionic/IonPicker'
 import { controlLocalizations as texts } from '../text/KTCommonLocalizationsDelegate'
 import { type KTWheelDay, daysInMonth, turnWheel, wheelYears } from './dateWheel'
 

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react'
+import { IonIcon } from '@ionic/react'
+import { IonSpinner } from './ionic/IonSpinner'
 import { checkmark } from 'ionicons/icons'
 import type { KTRefreshStatus } from './KTRefreshController'
 import { dropPath, headerHeight, pullArmed } from './refreshGeometry'

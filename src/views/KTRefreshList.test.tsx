@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { KTRefreshController, refreshResultMs } from './KTRefreshController'
 import { KTRefreshList } from './KTRefreshList'
+import { rowBatch } from './useRowWindow'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -27,6 +28,19 @@ function drag(element: HTMLElement, from: number, to: number) {
     vi.advanceTimersByTime(20)
   }
   fireEvent.mouseUp(document, { clientX: 100, clientY: to, pageX: 100, pageY: to })
+}
+
+const rows = (count: number) =>
+  Array.from({ length: count }, (_, index) => <p key={index}>{`第${index + 1}行`}</p>)
+const drawn = (view: ReturnType<typeof render>) => view.container.querySelectorAll('p').length
+
+function scrollToEnd(scroller: HTMLElement) {
+  Object.defineProperties(scroller, {
+    scrollHeight: { configurable: true, value: 2000 },
+    clientHeight: { configurable: true, value: 500 },
+  })
+  scroller.scrollTop = 1500
+  fireEvent.scroll(scroller)
 }
 
 describe('KTRefreshList', () => {
@@ -79,5 +93,53 @@ describe('KTRefreshList', () => {
     expect(screen.queryByText('上拉加载更多')).toBeNull()
     act(() => drag(without.scroller(), 300, 100))
     expect(without.onLoading).not.toHaveBeenCalled()
+  })
+
+  describe('a long list', () => {
+    it('draws a batch at first and the rest a batch per task, in order', () => {
+      const onLoading = vi.fn<() => void>()
+      const view = render(
+        <KTRefreshList
+          controller={new KTRefreshController()}
+          onRefresh={vi.fn<() => void>()}
+          onLoading={onLoading}
+          enablePullUp
+        >
+          {rows(1000)}
+        </KTRefreshList>,
+      )
+      expect(drawn(view)).toBe(rowBatch)
+      act(() => vi.advanceTimersToNextTimer())
+      expect(drawn(view)).toBe(2 * rowBatch)
+      for (let task = 0; task < 1000 / rowBatch; task += 1) act(() => vi.advanceTimersToNextTimer())
+      expect(drawn(view)).toBe(1000)
+      expect(vi.getTimerCount()).toBe(0)
+      const texts = [...view.container.querySelectorAll('p')].map((row) => row.textContent)
+      expect(texts.at(0)).toBe('第1行')
+      expect(texts.at(-1)).toBe('第1000行')
+      expect(onLoading).not.toHaveBeenCalled()
+    })
+
+    it('scrolled to the end, draws the next batch before it loads a further page', () => {
+      const onLoading = vi.fn<() => void>()
+      const view = render(
+        <KTRefreshList
+          controller={new KTRefreshController()}
+          onRefresh={vi.fn<() => void>()}
+          onLoading={onLoading}
+          enablePullUp
+        >
+          {rows(2 * rowBatch)}
+        </KTRefreshList>,
+      )
+      const scroller = view.container.querySelector('.kt-refresh-list') as HTMLElement
+      act(() => scrollToEnd(scroller))
+      expect(drawn(view)).toBe(2 * rowBatch)
+      expect(onLoading).not.toHaveBeenCalled()
+      scroller.scrollTop = 1000
+      fireEvent.scroll(scroller)
+      act(() => scrollToEnd(scroller))
+      expect(onLoading).toHaveBeenCalledTimes(1)
+    })
   })
 })

@@ -1,10 +1,11 @@
-import { IonSpinner } from '@ionic/react'
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react'
+import { IonSpinner } from './ionic/IonSpinner'
+import { Children, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react'
 import type { KTRefreshController } from './KTRefreshController'
 import { KTRefreshHeader } from './KTRefreshHeader'
 import { atScrollEnd, pullArmed } from './refreshGeometry'
 import { refreshTexts } from './refreshTexts'
 import { type KTPull, usePullGesture } from './usePullGesture'
+import { useRowWindow } from './useRowWindow'
 import './KTRefreshList.css'
 
 export interface KTRefreshListProps {
@@ -53,15 +54,19 @@ export function KTRefreshList({
     [controller],
   )
   const pull = usePullGesture(scrollRef, controller, { pullDown: enablePullDown, pullUp: enablePullUp })
+  const rows = Children.toArray(children)
+  const { shown, more } = useRowWindow(rows.length)
 
-  // Scrolling down to the end loads more, as a pull-up does.
+  // Scrolling down to the end draws the rows not drawn yet, then loads more, as a pull-up does.
   const lastTop = useRef(0)
   const onScroll = () => {
     const scroller = scrollRef.current
     if (!scroller) return
     const down = scroller.scrollTop > lastTop.current
     lastTop.current = scroller.scrollTop
-    if (enablePullUp && down && atScrollEnd(scroller)) controller.requestLoading()
+    if (!down || !atScrollEnd(scroller)) return
+    if (shown < rows.length) more()
+    else if (enablePullUp) controller.requestLoading()
   }
 
   const loading = controller.footerStatus === 'loading'
@@ -74,7 +79,7 @@ export function KTRefreshList({
     >
       <KTRefreshHeader status={controller.headerStatus} offset={pull.mode === 'down' ? pull.offset : 0} />
       <div className="kt-refresh-track" style={lift ? { transform: `translateY(${-lift}px)` } : undefined}>
-        {empty ? <div className="kt-refresh-empty">{empty}</div> : children}
+        {empty ? <div className="kt-refresh-empty">{empty}</div> : rows.slice(0, shown)}
         {enablePullUp && (
           <div className="kt-refresh-footer" data-status={controller.footerStatus}>
             {loading && <IonSpinner name="crescent" className="kt-refresh-spinner" />}

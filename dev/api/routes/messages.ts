@@ -1,5 +1,5 @@
 import { fail, jsonObjectBody, ok } from '../envelope.ts'
-import { type StoredMessage, seedMessages } from '../seed/messages.ts'
+import { type StoredMessage, messagesOf, seedMessages } from '../seed/messages.ts'
 import type { RouteModule } from './types.ts'
 
 const refused = 400
@@ -13,9 +13,21 @@ function userOf(body: Record<string, unknown>): string | undefined {
   return typeof value === 'number' ? String(value) : undefined
 }
 
-export const messageRoutes: RouteModule = ({ endpoint, onReset }) => {
+// Seeded rows are numbered apart from the seed's.
+const firstSeededId = 100_001
+
+export const messageRoutes: RouteModule = ({ endpoint, onReset, onSeedRows }) => {
   let messages: StoredMessage[] = seedMessages(Date.now())
-  onReset(() => (messages = seedMessages(Date.now())))
+  let pageSize = messagePageSize
+  onReset(() => {
+    messages = seedMessages(Date.now())
+    pageSize = messagePageSize
+  })
+  onSeedRows('messages', (userId, count, rowsPerPage) => {
+    pageSize = rowsPerPage ?? pageSize
+    const others = messages.filter((message) => message.message_tuserid !== userId)
+    messages = [...others, ...messagesOf(userId, count, Date.now(), firstSeededId)]
+  })
   const of = (userId: string) => messages.filter((message) => message.message_tuserid === userId)
 
   endpoint('MsgList', async (c) => {
@@ -25,8 +37,8 @@ export const messageRoutes: RouteModule = ({ endpoint, onReset }) => {
     if (!userId) return fail(c, refused, '请先登录')
     const page = typeof body['page'] === 'string' ? body['page'] : String(body['page'])
     if (!/^[1-9]\d{0,5}$/.test(page)) return fail(c, refused, '页码错误')
-    const from = (Number(page) - 1) * messagePageSize
-    return ok(c, of(userId).slice(from, from + messagePageSize))
+    const from = (Number(page) - 1) * pageSize
+    return ok(c, of(userId).slice(from, from + pageSize))
   })
 
   endpoint('MsgCount', async (c) => {

@@ -62,6 +62,12 @@ function thumbnailSvg({ label, colour }: { label: string; colour: string }): str
 export const orderRoutes: RouteModule = (routes) => {
   const orders = orderStoreOf(routes)
   const { endpoint, app } = routes
+  let pageSizes = { list: orderListPageSize, personal: perOrderListPageSize }
+  routes.onReset(() => (pageSizes = { list: orderListPageSize, personal: perOrderListPageSize }))
+  routes.onSeedRows('orders', (userId, count, pageSize) => {
+    if (pageSize !== undefined) pageSizes = { list: pageSize, personal: pageSize }
+    orders.seed(userId, count)
+  })
 
   endpoint(
     'OrderList',
@@ -79,7 +85,7 @@ export const orderRoutes: RouteModule = (routes) => {
         if (start === undefined || end === undefined) return fail(c, refused, '时间格式错误')
         rows = rows.filter((order) => inRange(order, start, end))
       }
-      return pageRows(c, rows, page, orderListPageSize)
+      return pageRows(c, rows, page, pageSizes.list)
     }),
   )
 
@@ -90,7 +96,7 @@ export const orderRoutes: RouteModule = (routes) => {
       if (!userId) return fail(c, refused, '请先登录')
       const page = pageOf(body)
       if (page === undefined) return fail(c, refused, '页码错误')
-      return pageRows(c, orders.list(userId), page, perOrderListPageSize)
+      return pageRows(c, orders.list(userId), page, pageSizes.personal)
     }),
   )
 

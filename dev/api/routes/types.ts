@@ -1,6 +1,7 @@
 import type { HttpBindings } from '@hono/node-server'
 import type { Context, Hono } from 'hono'
 import type { ApiName } from '../endpoints.ts'
+import type { RowKind, RowSeeder } from '../seedRows.ts'
 
 export type StandInEnv = { Bindings: HttpBindings }
 export type StandInContext = Context<StandInEnv>
@@ -14,6 +15,8 @@ export interface RouteRegistry {
   app: Hono<StandInEnv>
   /** Called by the control endpoint's reset, to return the module's state to its seed. */
   onReset(reset: () => void): void
+  /** Called by the control endpoint's seed-rows, to fill a user's list of that kind. */
+  onSeedRows(kind: RowKind, seed: RowSeeder): void
 }
 
 export type RouteModule = (routes: RouteRegistry) => void

@@ -29,9 +29,10 @@ const withdrawRefusals: Readonly<Record<Exclude<WithdrawResult, 'ok'>, string>> 
   aboveBalance: '提现金额超过可提现余额',
 }
 
-export const walletRoutes: RouteModule = ({ endpoint, onReset }) => {
+export const walletRoutes: RouteModule = ({ endpoint, onReset, onSeedRows }) => {
   const wallets = new WalletStore()
   onReset(() => wallets.reset())
+  onSeedRows('balance', (userId, count) => wallets.seedWithdrawals(userId, count))
 
   endpoint(
     'Remain',

@@ -23,7 +23,8 @@ const topics: readonly [string, string][] = [
 
 const hourMs = 3_600_000
 
-function messagesOf(userId: string, count: number, now: number, first: number): StoredMessage[] {
+/** `count` messages of a user, newest first, numbered from `first`. */
+export function messagesOf(userId: string, count: number, now: number, first: number): StoredMessage[] {
   return Array.from({ length: count }, (_, index) => {
     const [title, body] = topics[index % topics.length]!
     return {
