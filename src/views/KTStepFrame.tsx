@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react'
-import type { MouseEvent, ReactNode, SyntheticEvent } from 'react'
-import { dropKeyboardFocus } from '../overlays/keyboard'
+import type { ReactNode, SyntheticEvent } from 'react'
+import { dropFocusOutsideField } from '../overlays/keyboard'
 import './KTStepFrame.css'
 
 export interface KTStepFrameProps {
@@ -10,13 +10,6 @@ export interface KTStepFrameProps {
   readonly busy: boolean
   /** one element per step, each a vertically scrolling list */
   readonly steps: readonly ReactNode[]
-}
-
-const fieldSelector = 'input, textarea, ion-input, ion-textarea'
-
-function dropFocusOutsideField(event: MouseEvent): void {
-  const target = event.target
-  if (!(target instanceof Element) || !target.closest(fieldSelector)) dropKeyboardFocus()
 }
 
 function swallow(event: SyntheticEvent): void {
