@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react'
 import { useKTState } from '../page/KTState'
-import { screenWidth } from '../shop/shopTabs'
+import { screenWidth } from '../views/screenWidth'
 import { KTOrderDatePicker } from './KTOrderDatePicker'
 import { type KTOrderListProps, _KTOrderListState } from './KTOrderListState'
 import { KTOrderRowList } from './KTOrderRowList'

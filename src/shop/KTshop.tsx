@@ -6,7 +6,7 @@ import { useTabVisible } from '../page/KTTabVisible'
 import { KTRefreshList } from '../views/KTRefreshList'
 import { KTShopItemView } from './KTShopItemView'
 import { type KTshopProps, _KTshopState } from './KTshopState'
-import { screenWidth } from './shopTabs'
+import { screenWidth } from '../views/screenWidth'
 import './KTshop.css'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
 

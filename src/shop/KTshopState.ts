@@ -7,7 +7,8 @@ import { KTRefreshController } from '../views/KTRefreshController'
 import type { KTShopItem } from './KTShopItem'
 import { readProducts, readShopFirst } from './shopAnswers'
 import { cardPage, detailPage } from './shopTaps'
-import { screenWidth, tabWidth } from './shopTabs'
+import { tabWidth } from './shopTabs'
+import { screenWidth } from '../views/screenWidth'
 
 export interface KTshopProps {
   readonly title: string

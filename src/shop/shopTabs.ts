@@ -3,8 +3,3 @@ export function tabWidth(barWidth: number, count: number, name: string): number 
   if (count >= 1 && count <= 3) return Math.floor(barWidth / count)
   return [...name].length * 10 + 60
 }
-
-/** The page's width, which the tab bar and the card pictures follow. */
-export function screenWidth(): number {
-  return document.documentElement.clientWidth || window.innerWidth
-}

@@ -1,7 +1,7 @@
 import { IonButton, IonContent } from '@ionic/react'
 import { KTRedTitleBar } from '../../views/KTRedTitleBar'
 import { useKTState } from '../../page/KTState'
-import { screenWidth } from '../../shop/shopTabs'
+import { screenWidth } from '../../views/screenWidth'
 import { KTBoundInput } from '../../views/KTBoundInput'
 import { KTBankCardFace } from './KTBankCardFace'
 import { type KTReChargeProps, _KTReChargeState } from './KTReChargeState'

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react'
 import { KTRedTitleBar } from '../../views/KTRedTitleBar'
 import { useKTState } from '../../page/KTState'
-import { screenWidth } from '../../shop/shopTabs'
+import { screenWidth } from '../../views/screenWidth'
 import { KTRefreshList } from '../../views/KTRefreshList'
 import { KTBankCardFace } from './KTBankCardFace'
 import { type KTWithdrawalProps, _KTWithdrawalState } from './KTWithdrawalState'
