@@ -1,11 +1,5 @@
+import { stripeColour } from '../../views/stripeColour'
 import { type KTPaypalItem, paypalRowText, statusLabel } from './KTPaypalItem'
-
-const part = () => Math.floor(Math.random() * 255)
-
-/** A colour whose red, green and blue parts are each drawn from 0 to 254, new at every build. */
-function stripeColour(): string {
-  return `rgb(${part()}, ${part()}, ${part()})`
-}
 
 export interface KTPaypalItemViewProps {
   readonly item: KTPaypalItem
