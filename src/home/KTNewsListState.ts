@@ -1,7 +1,7 @@
 import { KTNetClient } from '../net/KTNetClient'
 import { TavoAPI } from '../net/TavoAPI'
 import { NavigatorUtil } from '../nav/NavigatorUtil'
-import { refreshWaitMs, wait } from '../orders/orderListParts'
+import { refreshWaitMs, wait } from '../views/listPageParts'
 import { IndicatorDialog } from '../overlays/IndicatorDialog'
 import { KTState } from '../page/KTState'
 import { type JsonObject, isJsonObject } from '../store/jsonObject'

@@ -6,7 +6,7 @@ import { KTRefreshController } from '../views/KTRefreshController'
 import type { KTOrderItem, KTOrderItemType } from './KTOrderItem'
 import { type KTDateRangeReport, KTOrderDateRange } from './orderDateRange'
 import { dispatchOrderAction } from './orderDispatch'
-import { itemWidth, refreshLater, refreshWaitMs, wait } from './orderListParts'
+import { itemWidth, refreshLater, refreshWaitMs, wait } from '../views/listPageParts'
 import { storedUserId } from '../store/storedUserId'
 import { type KTOrderRange, type KTOrderRows, decodeOrderRows, orderListRequest } from './orderRequests'
 

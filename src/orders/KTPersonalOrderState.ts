@@ -4,7 +4,7 @@ import { KTState } from '../page/KTState'
 import { KTRefreshController } from '../views/KTRefreshController'
 import type { KTOrderItem, KTOrderItemType } from './KTOrderItem'
 import { dispatchOrderAction } from './orderDispatch'
-import { refreshLater, refreshWaitMs, wait } from './orderListParts'
+import { refreshLater, refreshWaitMs, wait } from '../views/listPageParts'
 import { storedUserId } from '../store/storedUserId'
 import { type KTOrderRows, decodeOrderRows, perOrderListRequest } from './orderRequests'
 

@@ -1,5 +1,5 @@
 import { KTNetClient } from '../net/KTNetClient'
-import { refreshWaitMs, wait } from '../orders/orderListParts'
+import { refreshWaitMs, wait } from '../views/listPageParts'
 import { KTLatestRequests } from '../page/KTLatestRequests'
 import { KTState } from '../page/KTState'
 import type { KTServiceItem, KTServiceItemType } from '../service/KTServiceItem'

@@ -1,7 +1,7 @@
 import { logger } from '../logger'
 import { KTNetClient } from '../net/KTNetClient'
 import { type KTDateRangeReport, KTOrderDateRange } from '../orders/orderDateRange'
-import { itemWidth, refreshWaitMs, wait } from '../orders/orderListParts'
+import { itemWidth, refreshWaitMs, wait } from '../views/listPageParts'
 import { storedUserId } from '../store/storedUserId'
 import type { KTOrderRange } from '../orders/orderRequests'
 import { IndicatorDialog } from '../overlays/IndicatorDialog'

@@ -1,6 +1,6 @@
 import { KTNetClient } from '../net/KTNetClient'
 import { TavoAPI } from '../net/TavoAPI'
-import { refreshWaitMs, wait } from '../orders/orderListParts'
+import { refreshWaitMs, wait } from '../views/listPageParts'
 import { storedUserId } from '../store/storedUserId'
 import { IndicatorDialog } from '../overlays/IndicatorDialog'
 import { KTLatestRequests } from '../page/KTLatestRequests'

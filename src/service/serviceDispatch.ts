@@ -8,11 +8,11 @@ import { KTPDFContentPage } from '../shop/pages'
 import { storedUserId } from '../store/storedUserId'
 import { webUrl } from '../text/webUrl'
 import { KTDocumentDownload } from '../views/KTDialogView'
+import { childRefreshDelayMs } from '../views/listPageParts'
 import { type KTServiceItem, KTServiceItemType } from './KTServiceItem'
 import { KTServiceModifyPage, KTServicePlanInfoPage, KTServicePlanPage } from './pages'
 
 /** After a child page reports a change, the list refreshes this much later. */
-export const childRefreshDelayMs = 1000
 
 /** The completion's status: the repair is done and waits for settlement. */
 export const completedStatus = '6'

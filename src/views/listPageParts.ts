@@ -1,5 +1,6 @@
+/** What the list pages share: the refresh wait, the 1 s refresh after a child page's change, the tab width. */
 import type { KTContext } from '../page/KTContext'
-import type { KTRefreshController } from '../views/KTRefreshController'
+import type { KTRefreshController } from './KTRefreshController'
 
 /** The wait of every refresh. */
 export const refreshWaitMs = 200
