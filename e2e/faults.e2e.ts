@@ -263,6 +263,8 @@ for (const { endpoint, open, rows, alsoLoads = [], asks = 1 } of loadCases) {
 
     await openPage()
     await expect(rows(page).first()).toBeVisible()
+    // The rows come with the first answer; the box waits for the last.
+    await answered()
     await expectNoLoadingBox(page)
     const shown = await rows(page).count()
     await closePage()
