@@ -36,14 +36,15 @@ function firstRowsDrawn({ open, row, top }) {
 
 // In the page: scrolls the list at `speed` px/s, a step each frame as a fling does, until every
 // row is drawn and its end is shown; resolves with the ms it took.
-function scrollToEnd({ row, top, count, speed }) {
+function scrollToEnd({ top, count, speed }) {
   return new Promise((done, fail) => {
     const started = performance.now()
     let last = started
     const list = document.querySelector(`${top} .kt-refresh-list`)
     const frame = (now) => {
       if (performance.now() - started > 180_000) return fail(new Error('the end was not reached in 180 s'))
-      const rows = list.querySelectorAll(row).length
+      // The list draws only the rows near the view; it names how many it holds.
+      const rows = Number(list.dataset.rows)
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1
       const loading = list.querySelector('.kt-refresh-footer[data-status="loading"]')
       if (rows >= count && atEnd && !loading) return done(performance.now() - started)
@@ -75,10 +76,10 @@ export async function measureList(browser, { url, standIn, list, count, cpu, spe
     })
     await page.waitForTimeout(500)
     await watchLongTasks(page)
-    const scrollMs = await page.evaluate(scrollToEnd, { row: list.row, top: topPage, count, speed })
+    const scrollMs = await page.evaluate(scrollToEnd, { top: topPage, count, speed })
     await page.waitForTimeout(300)
     const scrollTasks = await longTasks(page)
-    const rows = await page.locator(`${topPage} ${list.row}`).count()
+    const rows = Number(await page.locator(`${topPage} .kt-refresh-list`).getAttribute('data-rows'))
     return { firstRows, openTasks, scrollMs, scrollTasks, rows }
   } finally {
     await context.close()

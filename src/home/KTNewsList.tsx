@@ -14,9 +14,11 @@ export type { KTNewsListProps } from './KTNewsListState'
 
 function NewsRow({
   record,
+  last,
   onTap,
 }: {
   readonly record: JsonObject
+  readonly last: boolean
   readonly onTap: (record: JsonObject) => void
 }) {
   return (
@@ -27,7 +29,7 @@ function NewsRow({
       <div className="kt-news-texts">
         <span className="kt-news-title">{recordText(record, 'news_title')}</span>
         <span className="kt-news-summary">{newsText(recordText(record, 'news_content'))}</span>
-        <span className="kt-news-line" />
+        <span className={`kt-news-line${last ? ' kt-news-line-last' : ''}`} />
       </div>
     </button>
   )
@@ -47,7 +49,12 @@ export function KTNewsList(props: KTNewsListProps) {
         >
           {state.newsList.map((record, index) => (
             // oxlint-disable-next-line react/no-array-index-key -- records carry no id
-            <NewsRow key={index} record={record} onTap={state.openNews} />
+            <NewsRow
+              key={index}
+              record={record}
+              last={index === state.newsList.length - 1}
+              onTap={state.openNews}
+            />
           ))}
         </KTRefreshList>
       </IonContent>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { KTRefreshController, refreshResultMs } from './KTRefreshController'
 import { KTRefreshList } from './KTRefreshList'
-import { rowBatch } from './useRowWindow'
+import { guessedRowHeight, rowOverscan } from './rowWindow'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -32,15 +32,31 @@ function drag(element: HTMLElement, from: number, to: number) {
 
 const rows = (count: number) =>
   Array.from({ length: count }, (_, index) => <p key={index}>{`第${index + 1}行`}</p>)
-const drawn = (view: ReturnType<typeof render>) => view.container.querySelectorAll('p').length
-
-function scrollToEnd(scroller: HTMLElement) {
-  Object.defineProperties(scroller, {
-    scrollHeight: { configurable: true, value: 2000 },
-    clientHeight: { configurable: true, value: 500 },
-  })
-  scroller.scrollTop = 1500
-  fireEvent.scroll(scroller)
+// jsdom lays nothing out: every row counts as the guessed height in a list 500 high.
+function longList(count: number, onLoading = vi.fn<() => void>()) {
+  const view = render(
+    <KTRefreshList
+      controller={new KTRefreshController()}
+      onRefresh={vi.fn<() => void>()}
+      onLoading={onLoading}
+      enablePullUp
+    >
+      {rows(count)}
+    </KTRefreshList>,
+  )
+  const scroller = view.container.querySelector('.kt-refresh-list') as HTMLElement
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 500 })
+  const scrollTo = (top: number) =>
+    act(() => {
+      scroller.scrollTop = top
+      fireEvent.scroll(scroller)
+    })
+  const texts = () => [...view.container.querySelectorAll('p')].map((row) => row.textContent)
+  const spacers = () =>
+    [...view.container.querySelectorAll<HTMLElement>('.kt-refresh-spacer')].map(
+      (spacer) => spacer.style.height,
+    )
+  return { view, scroller, scrollTo, texts, spacers, onLoading }
 }
 
 describe('KTRefreshList', () => {
@@ -96,50 +112,54 @@ describe('KTRefreshList', () => {
   })
 
   describe('a long list', () => {
-    it('draws a batch at first and the rest a batch per task, in order', () => {
-      const onLoading = vi.fn<() => void>()
-      const view = render(
-        <KTRefreshList
-          controller={new KTRefreshController()}
-          onRefresh={vi.fn<() => void>()}
-          onLoading={onLoading}
-          enablePullUp
-        >
-          {rows(1000)}
-        </KTRefreshList>,
-      )
-      expect(drawn(view)).toBe(rowBatch)
-      act(() => vi.advanceTimersToNextTimer())
-      expect(drawn(view)).toBe(2 * rowBatch)
-      for (let task = 0; task < 1000 / rowBatch; task += 1) act(() => vi.advanceTimersToNextTimer())
-      expect(drawn(view)).toBe(1000)
-      expect(vi.getTimerCount()).toBe(0)
-      const texts = [...view.container.querySelectorAll('p')].map((row) => row.textContent)
-      expect(texts.at(0)).toBe('第1行')
-      expect(texts.at(-1)).toBe('第1000行')
-      expect(onLoading).not.toHaveBeenCalled()
+    it('draws the rows in view and a margin around them, and keeps the height of the others', () => {
+      const { scrollTo, texts, spacers } = longList(1000)
+      scrollTo(0)
+      expect(texts()).toHaveLength(5 + rowOverscan)
+      expect(texts()[0]).toBe('第1行')
+      expect(spacers()).toEqual(['0px', `${(1000 - 5 - rowOverscan) * guessedRowHeight}px`])
+
+      // Rows 500 to 504 in view.
+      scrollTo(500 * guessedRowHeight)
+      expect(texts()).toHaveLength(5 + 2 * rowOverscan)
+      expect(texts()[0]).toBe(`第${500 - rowOverscan + 1}行`)
+      expect(texts().at(-1)).toBe(`第${505 + rowOverscan}行`)
+      expect(spacers()).toEqual([
+        `${(500 - rowOverscan) * guessedRowHeight}px`,
+        `${(1000 - 505 - rowOverscan) * guessedRowHeight}px`,
+      ])
     })
 
-    it('scrolled to the end, draws the next batch before it loads a further page', () => {
-      const onLoading = vi.fn<() => void>()
-      const view = render(
-        <KTRefreshList
-          controller={new KTRefreshController()}
-          onRefresh={vi.fn<() => void>()}
-          onLoading={onLoading}
-          enablePullUp
-        >
-          {rows(2 * rowBatch)}
+    it('draws a short list whole', () => {
+      const { scrollTo, texts } = longList(rowOverscan)
+      scrollTo(0)
+      expect(texts()).toHaveLength(rowOverscan)
+    })
+
+    it('loads a further page only once the last row is drawn and the end is in view', () => {
+      const { scroller, scrollTo, texts, onLoading } = longList(200)
+      const height = (value: number) =>
+        Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value })
+      height(200 * guessedRowHeight)
+      // The end of the drawn rows, far above the list's end.
+      scrollTo(0)
+      scrollTo(3000)
+      expect(onLoading).not.toHaveBeenCalled()
+      scrollTo(200 * guessedRowHeight - 500)
+      expect(texts().at(-1)).toBe('第200行')
+      expect(onLoading).toHaveBeenCalledTimes(1)
+    })
+
+    it('draws the last rows when the list shrinks under a scrolled view', () => {
+      const { view, scrollTo, texts } = longList(1000)
+      scrollTo(900 * guessedRowHeight)
+      view.rerender(
+        <KTRefreshList controller={new KTRefreshController()} onRefresh={vi.fn<() => void>()}>
+          {rows(40)}
         </KTRefreshList>,
       )
-      const scroller = view.container.querySelector('.kt-refresh-list') as HTMLElement
-      act(() => scrollToEnd(scroller))
-      expect(drawn(view)).toBe(2 * rowBatch)
-      expect(onLoading).not.toHaveBeenCalled()
-      scroller.scrollTop = 1000
-      fireEvent.scroll(scroller)
-      act(() => scrollToEnd(scroller))
-      expect(onLoading).toHaveBeenCalledTimes(1)
+      expect(texts().at(-1)).toBe('第40行')
+      expect(texts()).not.toHaveLength(0)
     })
   })
 })

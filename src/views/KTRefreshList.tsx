@@ -1,11 +1,19 @@
 import { IonSpinner } from './ionic/IonSpinner'
-import { Children, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react'
+import {
+  Children,
+  type ReactNode,
+  isValidElement,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react'
 import type { KTRefreshController } from './KTRefreshController'
 import { KTRefreshHeader } from './KTRefreshHeader'
 import { atScrollEnd, pullArmed } from './refreshGeometry'
 import { refreshTexts } from './refreshTexts'
 import { type KTPull, usePullGesture } from './usePullGesture'
-import { useRowWindow } from './useRowWindow'
+import { rowBoxClass, useRowWindow } from './useRowWindow'
 import './KTRefreshList.css'
 
 export interface KTRefreshListProps {
@@ -54,19 +62,24 @@ export function KTRefreshList({
     [controller],
   )
   const pull = usePullGesture(scrollRef, controller, { pullDown: enablePullDown, pullUp: enablePullUp })
-  const rows = Children.toArray(children)
-  const { shown, more } = useRowWindow(rows.length)
+  // Kept while the page draws nothing new: a scroll then redraws only the rows that come and go.
+  const rows = useMemo(() => Children.toArray(children), [children])
+  const keys = useMemo(
+    () => rows.map((row, index) => (isValidElement(row) && row.key !== null ? row.key : `#${index}`)),
+    [rows],
+  )
+  const spacerRef = useRef<HTMLDivElement>(null)
+  const drawn = useRowWindow(scrollRef, spacerRef, keys)
 
-  // Scrolling down to the end draws the rows not drawn yet, then loads more, as a pull-up does.
+  // Scrolling moves the drawn rows along; down to the end, it loads more, as a pull-up does.
   const lastTop = useRef(0)
   const onScroll = () => {
     const scroller = scrollRef.current
     if (!scroller) return
+    const { end } = drawn.update()
     const down = scroller.scrollTop > lastTop.current
     lastTop.current = scroller.scrollTop
-    if (!down || !atScrollEnd(scroller)) return
-    if (shown < rows.length) more()
-    else if (enablePullUp) controller.requestLoading()
+    if (down && enablePullUp && end >= rows.length && atScrollEnd(scroller)) controller.requestLoading()
   }
 
   const loading = controller.footerStatus === 'loading'
@@ -75,11 +88,28 @@ export function KTRefreshList({
     <div
       ref={scrollRef}
       className={`kt-refresh-list${pull.mode === 'none' ? '' : ' kt-refresh-held'} ${className ?? ''}`}
+      data-rows={rows.length}
       onScroll={onScroll}
     >
       <KTRefreshHeader status={controller.headerStatus} offset={pull.mode === 'down' ? pull.offset : 0} />
       <div className="kt-refresh-track" style={lift ? { transform: `translateY(${-lift}px)` } : undefined}>
-        {empty ? <div className="kt-refresh-empty">{empty}</div> : rows.slice(0, shown)}
+        {empty ? (
+          <div className="kt-refresh-empty">{empty}</div>
+        ) : (
+          <>
+            <div ref={spacerRef} className="kt-refresh-spacer" style={{ height: drawn.before }} />
+            {rows.slice(drawn.start, drawn.end).map((row, offset) => (
+              <div
+                key={keys[drawn.start + offset]}
+                className={rowBoxClass}
+                data-row-index={drawn.start + offset}
+              >
+                {row}
+              </div>
+            ))}
+            <div className="kt-refresh-spacer" style={{ height: drawn.after }} />
+          </>
+        )}
         {enablePullUp && (
           <div className="kt-refresh-footer" data-status={controller.footerStatus}>
             {loading && <IonSpinner name="crescent" className="kt-refresh-spinner" />}
