@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator, Page, Request } from '@playwright/test'
 import { apiPaths, ocrPaths } from '../dev/api/endpoints.ts'
 import type { FaultKind } from '../dev/api/faults.ts'
 import { agentUser, devSmsCode, plainUser } from '../dev/api/seed/users.ts'
-import { expect, pushedPage, type StandInApi, test, topPage } from './fixtures.ts'
+import { expect, homeSettled, pushedPage, type StandInApi, test, topPage } from './fixtures.ts'
 import {
   field as stepField,
   fillLicence,
@@ -56,7 +56,6 @@ const loadingBox = (page: Page) => page.locator('.kt-indicator-layer')
 const reloadAlert = (page: Page) => page.getByRole('alertdialog').filter({ hasText: '提示' })
 const routeNames = (page: Page) => page.evaluate(() => window.ktHarness?.routeNames())
 
-/** Uncaught errors and the app's own console errors; the browser's network lines are not the app's. */
 async function shortenTimeouts(page: Page): Promise<void> {
   await page.evaluate(({ c, r }) => window.ktHarness?.setTransportTimeouts(c, r), {
     c: connectMs,
@@ -64,7 +63,31 @@ async function shortenTimeouts(page: Page): Promise<void> {
   })
 }
 
-function watchErrors(page: Page): string[] {
+// The page's API requests still out, and when it last heard one end or gave up on one: the
+// loading box is judged from the end of the last.
+interface Answers {
+  open: number
+  lastEnd: number
+}
+const answers = new WeakMap<Page, Answers>()
+
+/**
+ * The app's uncaught and console errors (the browser's network lines are not the app's), and the
+ * ends of its API requests for `expectNoLoadingBox`.
+ */
+function watchPage(page: Page): string[] {
+  const watched: Answers = { open: 0, lastEnd: Date.now() }
+  answers.set(page, watched)
+  page.on('request', (request) => {
+    if (request.method() === 'POST') watched.open += 1
+  })
+  const ended = (request: Request) => {
+    if (request.method() !== 'POST') return
+    watched.open -= 1
+    watched.lastEnd = Date.now()
+  }
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`))
   page.on('console', (message) => {
@@ -98,8 +121,13 @@ async function expectToast(page: Page, text: string | RegExp): Promise<void> {
   await expect(toasts(page).filter({ hasText: text }).first()).toBeVisible({ timeout: 8000 })
 }
 
+/** No loading box 1.5 s after the last answer (its close waits 1.2 s after the answer by design). */
 async function expectNoLoadingBox(page: Page): Promise<void> {
-  await expect(loadingBox(page)).toHaveCount(0, { timeout: 1500 })
+  const watched = answers.get(page)
+  if (!watched) throw new Error('the page is not watched')
+  await expect.poll(() => watched.open, { timeout: 8000 }).toBe(0)
+  const timeout = Math.max(100, watched.lastEnd + 1500 - Date.now())
+  await expect(loadingBox(page)).toHaveCount(0, { timeout })
 }
 
 async function toastsGone(page: Page): Promise<void> {
@@ -243,9 +271,11 @@ for (const { endpoint, open, rows, alsoLoads = [], asks = 1 } of loadCases) {
     page,
     api,
   }) => {
-    const errors = watchErrors(page)
+    const errors = watchPage(page)
     const path = apiPaths[endpoint]
     await startSignedIn(page)
+    // The home tab's own loading box has closed before the page opens.
+    await homeSettled(page)
     const openPage = async (kind?: FaultKind) => {
       api.reset()
       if (kind) playFault(api, path, kind)
@@ -760,7 +790,7 @@ for (const {
     page,
     api,
   }) => {
-    const errors = watchErrors(page)
+    const errors = watchPage(page)
     const path = apiPaths[endpoint]
     await start(page, signedIn)
     await open(page, api)
@@ -843,7 +873,7 @@ test('FirstShow on the home tab: every fault shows its failure, and showing the 
   page,
   api,
 }) => {
-  const errors = watchErrors(page)
+  const errors = watchPage(page)
   const path = apiPaths.FirstShow
   await startSignedIn(page)
   await expect(slides(page).first()).toBeAttached()
@@ -897,7 +927,7 @@ test('MsgCount after the home content: no fault shows or breaks anything, and th
   page,
   api,
 }) => {
-  const errors = watchErrors(page)
+  const errors = watchPage(page)
   const path = apiPaths.MsgCount
   await startSignedIn(page)
   await expect(messagesButton(page)).toHaveText('消息(3)')
@@ -935,7 +965,7 @@ test.describe('without the privacy consent', () => {
     page,
     api,
   }) => {
-    const errors = watchErrors(page)
+    const errors = watchPage(page)
     const path = apiPaths.AppService
     const consentDialog = page.getByRole('alertdialog').filter({ hasText: '隐私条款' })
     const startWith = async (kind?: FaultKind) => {
@@ -983,6 +1013,12 @@ const tabCases: readonly TabCase[] = [
     rows: (page) => shopPane(page).locator('.kt-shop-card'),
     keptOnFailure: true,
   },
+  {
+    endpoint: 'ServiceList',
+    tab: '申请维修',
+    asks: 2,
+    rows: (page) => page.locator('.kt-tab-pane[data-tab="d"] .kt-service-status'),
+  },
 ]
 
 for (const { endpoint, tab, rows, asks = 1, keptOnFailure = false } of tabCases) {
@@ -990,7 +1026,7 @@ for (const { endpoint, tab, rows, asks = 1, keptOnFailure = false } of tabCases)
     page,
     api,
   }) => {
-    const errors = watchErrors(page)
+    const errors = watchPage(page)
     const path = apiPaths[endpoint]
     await startSignedIn(page)
     const showTab = async (kind?: FaultKind) => {
@@ -998,6 +1034,7 @@ for (const { endpoint, tab, rows, asks = 1, keptOnFailure = false } of tabCases)
       await page.reload()
       await expect.poll(() => page.evaluate(() => window.ktHarness?.sessionUserId())).toBe('10001')
       await shortenTimeouts(page)
+      await homeSettled(page)
       if (kind) playFault(api, path, kind)
       await page.locator('ion-tab-button', { hasText: tab }).click()
     }
@@ -1007,7 +1044,8 @@ for (const { endpoint, tab, rows, asks = 1, keptOnFailure = false } of tabCases)
     for (const kind of [...failureKinds, 'code10'] as const) {
       await showTab(kind)
       await expectToast(page, failureToasts[kind])
-      await requestsAnswered(api, path, asks)
+      // An expired session ends the sign-in, and a second ask may then not go out.
+      await requestsAnswered(api, path, kind === 'code10' ? 1 : asks)
       if (kind === 'code10') await closeReloadAlerts(page)
       await expectNoLoadingBox(page)
       await expect(rows(page), kind).toHaveCount(keptOnFailure ? shown : 0)
@@ -1082,7 +1120,7 @@ for (const { endpoint, open, shoot, filled, text } of ocrCases) {
     page,
     api,
   }) => {
-    const errors = watchErrors(page)
+    const errors = watchPage(page)
     const path = ocrPaths[endpoint]
     await startSignedIn(page)
     await open(page)
