@@ -968,6 +968,11 @@ test.describe('without the privacy consent', () => {
     const errors = watchPage(page)
     const path = apiPaths.AppService
     const consentDialog = page.getByRole('alertdialog').filter({ hasText: '隐私条款' })
+    // The ask goes out at start, before a test could shorten the time-outs from the page.
+    await page.addInitScript((timeouts) => (window.ktStartTimeouts = timeouts), {
+      connectMs,
+      receiveMs,
+    })
     const startWith = async (kind?: FaultKind) => {
       api.reset()
       if (kind) playFault(api, path, kind)
@@ -975,7 +980,7 @@ test.describe('without the privacy consent', () => {
       await requestsAnswered(api, path, 1)
       await expectNoLoadingBox(page)
     }
-    for (const kind of ['http500', 'refused', 'nonJson', 'codeText200', 'noData', 'dataWrongKind'] as const) {
+    for (const kind of [...failureKinds, 'noData', 'dataWrongKind'] as const) {
       await startWith(kind)
       await page.waitForTimeout(300)
       await expect(consentDialog, kind).toHaveCount(0)

@@ -10,7 +10,16 @@ export interface Timeouts {
 
 export const defaultTimeouts: Timeouts = { connectMs: 15_000, receiveMs: 30_000 }
 
-let timeoutsInUse = defaultTimeouts
+declare global {
+  interface Window {
+    /** Time-outs an end-to-end test sets before the app starts, for the requests sent at start. */
+    ktStartTimeouts?: Timeouts
+  }
+}
+
+let timeoutsInUse =
+  (import.meta.env.MODE === 'e2e' && typeof window !== 'undefined' ? window.ktStartTimeouts : undefined) ??
+  defaultTimeouts
 
 /** Only the end-to-end build shortens them, to play time-outs in seconds. */
 export function setTransportTimeouts(timeouts: Timeouts): void {
