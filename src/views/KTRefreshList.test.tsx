@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { KTRefreshController, refreshResultMs } from './KTRefreshController'
 import { KTRefreshList } from './KTRefreshList'
-import { guessedRowHeight, rowOverscan } from './rowWindow'
+import { guessedRowHeight, rowOverscan, wholeListRows } from './rowWindow'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -131,9 +131,10 @@ describe('KTRefreshList', () => {
     })
 
     it('draws a short list whole', () => {
-      const { scrollTo, texts } = longList(rowOverscan)
-      scrollTo(0)
-      expect(texts()).toHaveLength(rowOverscan)
+      const { scrollTo, texts, spacers } = longList(wholeListRows)
+      scrollTo(20 * guessedRowHeight)
+      expect(texts()).toHaveLength(wholeListRows)
+      expect(spacers()).toEqual(['0px', '0px'])
     })
 
     it('loads a further page only once the last row is drawn and the end is in view', () => {
@@ -150,15 +151,49 @@ describe('KTRefreshList', () => {
       expect(onLoading).toHaveBeenCalledTimes(1)
     })
 
+    it('learns the heights of the rows it draws, as the browser reports them after layout', () => {
+      // jsdom has no resize observer: this one hands out the sizes the test gives.
+      const observed = new Set<Element>()
+      let report: ResizeObserverCallback | undefined
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: ResizeObserverCallback) {
+            report = callback
+          }
+          observe = (target: Element) => observed.add(target)
+          unobserve = (target: Element) => observed.delete(target)
+          disconnect = () => observed.clear()
+        },
+      )
+      try {
+        const { view, scrollTo, spacers } = longList(1000)
+        scrollTo(0)
+        // Every drawn row turns out 40 high: the rows never drawn count as 40 too.
+        const boxes = [...view.container.querySelectorAll('.kt-refresh-row')]
+        expect(boxes).toHaveLength(5 + rowOverscan)
+        expect(boxes.every((box) => observed.has(box))).toBe(true)
+        const entries = boxes.map((target) => ({
+          target,
+          borderBoxSize: [{ blockSize: 40, inlineSize: 390 }],
+        }))
+        act(() => report?.(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver))
+        const drawn = 500 / 40 + rowOverscan
+        expect(spacers()).toEqual(['0px', `${(1000 - Math.ceil(drawn)) * 40}px`])
+      } finally {
+        vi.unstubAllGlobals()
+      }
+    })
+
     it('draws the last rows when the list shrinks under a scrolled view', () => {
       const { view, scrollTo, texts } = longList(1000)
       scrollTo(900 * guessedRowHeight)
       view.rerender(
         <KTRefreshList controller={new KTRefreshController()} onRefresh={vi.fn<() => void>()}>
-          {rows(40)}
+          {rows(100)}
         </KTRefreshList>,
       )
-      expect(texts().at(-1)).toBe('第40行')
+      expect(texts().at(-1)).toBe('第100行')
       expect(texts()).not.toHaveLength(0)
     })
   })

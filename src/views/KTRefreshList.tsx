@@ -101,6 +101,7 @@ export function KTRefreshList({
             {rows.slice(drawn.start, drawn.end).map((row, offset) => (
               <div
                 key={keys[drawn.start + offset]}
+                ref={drawn.boxRef}
                 className={rowBoxClass}
                 data-row-index={drawn.start + offset}
               >

@@ -1,8 +1,8 @@
-/**
- * Rows drawn beyond the ones in view on either side. Lists of a few dozen rows are drawn whole, and
- * a fast fling finds its next rows already there.
- */
-export const rowOverscan = 30
+/** Lists of up to this many rows are drawn whole: a few screens, cheap to draw and to scroll. */
+export const wholeListRows = 40
+
+/** Rows drawn beyond the ones in view on either side of a longer list, so that a fling finds them. */
+export const rowOverscan = 8
 
 /** A row's height until it has been drawn once. */
 export const guessedRowHeight = 100
