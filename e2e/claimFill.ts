@@ -52,6 +52,14 @@ export async function fillClaim(page: Page): Promise<void> {
   for (const [index, text] of texts.entries()) await form.getByPlaceholder('说明').nth(index).fill(text)
 }
 
+/** The materials page of an order or a claim: the remark and one photo, uploaded. */
+export async function fillMaterials(page: Page, remark: string): Promise<void> {
+  await pushedPage(page).getByPlaceholder('补充说明').fill(remark)
+  const grid = pushedPage(page).locator('.kt-photo-grid')
+  await takePhoto(page, grid.locator('.kt-photo-add'))
+  await expect(grid.locator('.kt-photo-tile:not(.kt-photo-add)')).toHaveCount(1)
+}
+
 /** A repair plan: two part rows, a material row and the description. */
 export async function fillPlan(page: Page): Promise<void> {
   const plan = pushedPage(page)

@@ -11,7 +11,8 @@ import {
   takePhoto as takeApplicationPhoto,
   warranty,
 } from './applicationForms.ts'
-import { claimCard, fillClaim, fillPlan, takePhoto } from './claimFill.ts'
+import { claimCard, fillClaim, fillMaterials, fillPlan, takePhoto } from './claimFill.ts'
+import { fillAgentApplication, personalPane } from './personalOpeners.ts'
 import {
   carRow,
   headerButton,
@@ -415,8 +416,6 @@ async function backToShell(page: Page): Promise<void> {
 const pushedTitle = (page: Page) => pushedPage(page).locator('ion-title')
 const pushedButton = (page: Page, name: string) => pushedPage(page).getByRole('button', { name, exact: true })
 
-const personalPane = (page: Page) => page.locator('.kt-tab-pane[data-tab="e"]')
-
 const claimPane = (page: Page) => page.locator('.kt-tab-pane[data-tab="d"]')
 
 async function restartApp(page: Page): Promise<void> {
@@ -538,10 +537,7 @@ const actionCases: readonly ActionCase[] = [
       await completedOrderList(page)
       await pushedButton(page, '补充材料').first().click()
       await expect(pushedTitle(page)).toHaveText('补充材料')
-      await pushedPage(page).getByPlaceholder('补充说明').fill('已补充行驶证正副页')
-      const grid = pushedPage(page).locator('.kt-photo-grid')
-      await chooseFile(page, grid.locator('.kt-photo-add'))
-      await expect(grid.locator('.kt-photo-tile:not(.kt-photo-add)')).toHaveCount(1)
+      await fillMaterials(page, '已补充行驶证正副页')
     },
     send: (page) => pushedButton(page, '提交').click(),
     succeeded: (page) => expectToast(page, '资料提交成功'),
@@ -600,10 +596,7 @@ const actionCases: readonly ActionCase[] = [
       await openClaimTab(page)
       await claimCard(page, '需要补充材料').getByRole('button', { name: '补充材料' }).click()
       await expect(pushedTitle(page)).toHaveText('补充材料')
-      await pushedPage(page).getByPlaceholder('补充说明').fill('已补充故障部位近照')
-      const grid = pushedPage(page).locator('.kt-photo-grid')
-      await chooseFile(page, grid.locator('.kt-photo-add'))
-      await expect(grid.locator('.kt-photo-tile:not(.kt-photo-add)')).toHaveCount(1)
+      await fillMaterials(page, '已补充故障部位近照')
     },
     send: (page) => pushedButton(page, '提交').click(),
     succeeded: (page) => expectToast(page, '资料提交成功'),
@@ -653,16 +646,7 @@ const actionCases: readonly ActionCase[] = [
       await page.locator('ion-tab-button', { hasText: '我的' }).click()
       await personalPane(page).getByRole('button', { name: '我要代理' }).click()
       await expect(pushedTitle(page)).toHaveText('我要代理')
-      const fields: [string, string][] = [
-        ['请输入姓名', '李明'],
-        ['请输入身份证号', '330106199001011234'],
-        ['请输入工作单位', '杭州某公司'],
-        ['请输入单位地址', '杭州市西湖区'],
-        ['请输入岗位名称', '销售'],
-        ['请输入手机号', plainUser.phonenum],
-      ]
-      for (const [placeholder, text] of fields)
-        await pushedPage(page).getByPlaceholder(placeholder).fill(text)
+      await fillAgentApplication(page)
     },
     send: (page) => pushedButton(page, '提交代理申请').click(),
     succeeded: async (page) => {

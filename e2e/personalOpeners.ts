@@ -1,7 +1,7 @@
 // The personal tab's openers, shared by the scenario files.
 import type { Page } from '@playwright/test'
 import { plainUser } from '../dev/api/seed/users.ts'
-import { expect } from './fixtures.ts'
+import { expect, pushedPage } from './fixtures.ts'
 
 export const personalPane = (page: Page) => page.locator('.kt-tab-pane[data-tab="e"]')
 
@@ -19,4 +19,17 @@ export function signedInAsPlainUser(page: Page) {
     localStorage.setItem('CapacitorStorage.KTUser.userPdf', `${location.origin}/files/pdf/user-agreement.pdf`)
     localStorage.setItem('CapacitorStorage.KTUser.userPrivacy', `${location.origin}/files/pdf/privacy.pdf`)
   }, plainUser)
+}
+
+/** The agent application's six fields, as the plain user would fill them. */
+export async function fillAgentApplication(page: Page) {
+  const fields: [string, string][] = [
+    ['请输入姓名', '李明'],
+    ['请输入身份证号', '330106199001011234'],
+    ['请输入工作单位', '杭州某公司'],
+    ['请输入单位地址', '杭州市西湖区'],
+    ['请输入岗位名称', '销售'],
+    ['请输入手机号', plainUser.phonenum],
+  ]
+  for (const [placeholder, text] of fields) await pushedPage(page).getByPlaceholder(placeholder).fill(text)
 }

@@ -3,7 +3,6 @@
 // closes reach the stand-in as one request.
 import type { ElementHandle, Locator, Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
-import { plainUser } from '../dev/api/seed/users.ts'
 import {
   field,
   fillLicenceAndApplicant,
@@ -19,14 +18,19 @@ import {
   claimCard,
   claimPane,
   fillClaim,
+  fillMaterials,
   fillPlan,
   openApp,
   openClaims,
   restoreClaimsUser,
-  takePhoto,
 } from './claimFill.ts'
 import { expect, pushedPage, test, topPage } from './fixtures.ts'
-import { openPersonalTab, personalPane, signedInAsPlainUser } from './personalOpeners.ts'
+import {
+  fillAgentApplication,
+  openPersonalTab,
+  personalPane,
+  signedInAsPlainUser,
+} from './personalOpeners.ts'
 import { openForm, start } from './walletOpeners.ts'
 
 test.use({ consentGiven: true })
@@ -181,10 +185,7 @@ const sendingButtons: SendingButton[] = [
       await openOrderList(page)
       await pushedPage(page).getByRole('button', { name: '补充材料' }).first().click()
       await expect(title(page)).toHaveText('补充材料')
-      await pushedPage(page).getByPlaceholder('补充说明').fill('已补充行驶证正副页')
-      const grid = pushedPage(page).locator('.kt-photo-grid')
-      await takePhoto(page, grid.locator('.kt-photo-add'))
-      await expect(grid.locator('.kt-photo-tile:not(.kt-photo-add)')).toHaveCount(1)
+      await fillMaterials(page, '已补充行驶证正副页')
     },
     button: (page) => sendButton(page, '提交'),
     outcome: async (page) => {
@@ -200,10 +201,7 @@ const sendingButtons: SendingButton[] = [
       await openClaims(page)
       await claimCard(page, '需要补充材料').getByRole('button', { name: '补充材料' }).click()
       await expect(title(page)).toHaveText('补充材料')
-      await pushedPage(page).getByPlaceholder('补充说明').fill('已补充故障部位近照')
-      const grid = pushedPage(page).locator('.kt-photo-grid')
-      await takePhoto(page, grid.locator('.kt-photo-add'))
-      await expect(grid.locator('.kt-photo-tile:not(.kt-photo-add)')).toHaveCount(1)
+      await fillMaterials(page, '已补充故障部位近照')
     },
     button: (page) => sendButton(page, '提交'),
     outcome: async (page) => {
@@ -276,16 +274,7 @@ const sendingButtons: SendingButton[] = [
       await openPersonalTab(page)
       await personalPane(page).getByRole('button', { name: '我要代理' }).click()
       await expect(title(page)).toHaveText('我要代理')
-      const fields: [string, string][] = [
-        ['请输入姓名', '李明'],
-        ['请输入身份证号', '330106199001011234'],
-        ['请输入工作单位', '杭州某公司'],
-        ['请输入单位地址', '杭州市西湖区'],
-        ['请输入岗位名称', '销售'],
-        ['请输入手机号', plainUser.phonenum],
-      ]
-      for (const [placeholder, text] of fields)
-        await pushedPage(page).getByPlaceholder(placeholder).fill(text)
+      await fillAgentApplication(page)
     },
     button: (page) => sendButton(page, '提交代理申请'),
     outcome: async (page) => {

@@ -4,8 +4,7 @@ import { NavigatorUtil } from '../nav/NavigatorUtil'
 import { KTOrderDatePicker } from '../orders/KTOrderDatePicker'
 import { useKTState } from '../page/KTState'
 import { screenWidth } from '../views/screenWidth'
-import { KTRefreshList } from '../views/KTRefreshList'
-import { KTServiceItemCard } from './KTServiceItemCard'
+import { KTServiceRowList } from './KTServiceRowList'
 import { type KTSalesServiceProps, _KTSalesServiceState } from './KTSalesServiceState'
 import { serviceRangeTab } from './serviceRequests'
 import './KTSalesService.css'
@@ -37,20 +36,12 @@ export function KTSalesService(props: KTSalesServiceProps) {
             <div className="kt-claims-gap" />
           )}
           {state.signedIn ? (
-            <KTRefreshList
-              className="kt-claims-list"
+            <KTServiceRowList
               controller={state.refreshController}
               onRefresh={state._onRefresh}
-              empty={state.datas.length === 0 && '暂无数据'}
-            >
-              {state.datas.map((item, index) => (
-                <KTServiceItemCard
-                  key={`${index}-${item.sh_order_no ?? ''}`}
-                  item={item}
-                  callback={(type) => state.itemAction(item, type)}
-                />
-              ))}
-            </KTRefreshList>
+              rows={state.datas}
+              onAction={state.itemAction}
+            />
           ) : (
             <div className="kt-claims-signin">
               <button type="button" onClick={signIn}>
