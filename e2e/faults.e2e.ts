@@ -54,7 +54,13 @@ const malformedKinds: readonly MalformedKind[] = ['noData', 'dataWrongKind', 'ba
 
 const toasts = (page: Page) => page.locator('.kt-toast')
 const loadingBox = (page: Page) => page.locator('.kt-indicator-layer')
-const reloadAlert = (page: Page) => page.getByRole('alertdialog').filter({ hasText: '提示' })
+// The session-expired alert by its message: confirmation dialogs share its title "提示", and one
+// still leaving after its "确定" would otherwise be counted and clicked as it detaches.
+const reloadAlert = (page: Page) =>
+  page
+    .getByRole('alertdialog')
+    .filter({ hasText: '提示' })
+    .filter({ hasText: '您的账户登录已过期，请重新登录' })
 const routeNames = (page: Page) => page.evaluate(() => window.ktHarness?.routeNames())
 
 async function shortenTimeouts(page: Page): Promise<void> {
