@@ -68,8 +68,9 @@ class FakeAppLinks implements KTAppLinks {
   }
 }
 
+const link = (route: string) => `com.yuecheng.chebao://app${route}`
+
 describe('links of the app scheme on phones', () => {
-  const link = (route: string) => `com.yuecheng.chebao://app${route}`
   let pushed: (string | undefined)[]
   let pushing: Promise<void> | undefined
 
@@ -117,14 +118,14 @@ describe('links of the app scheme on phones', () => {
   })
 
   test('the launch link heard again by the first listener while its page opens opens it once; opened later, it opens again', async () => {
-    let finishPush = () => {}
-    pushing = new Promise<void>((resolve) => (finishPush = resolve))
+    const finish = { push: () => {} }
+    pushing = new Promise<void>((resolve) => (finish.push = resolve))
     const app = new FakeAppLinks(Promise.resolve({ url: link('/d/s') }))
     const following = followAppLinks(context, app)
     await vi.waitFor(() => expect(pushed).toEqual(['/d/s']))
     await vi.waitFor(() => expect(app.listening).toBe(true))
     app.opens(link('/d/s'))
-    finishPush()
+    finish.push()
     await following
     expect(pushed).toEqual(['/d/s'])
     app.opens(link('/d/s'))
