@@ -149,9 +149,9 @@ const screens: Screen[] = [
         await inspectHtmlPage(page, inspect)
       }
       await tapBanner(page, 2)
-      // A web page whose address is no web address is never loaded: the view stays empty under its cover.
+      // A web page whose address is no web address is never loaded: there is nothing to show.
       const web = pushedPage(page)
-      await expect(web.getByTestId('web-cover')).toBeVisible()
+      await expect(web.getByText('请求数据失败')).toBeVisible()
       await expect(web.locator('iframe')).toHaveCount(0)
       await inspect()
       await backHome(page)

@@ -206,7 +206,7 @@ const loadCases: readonly LoadCase[] = [
       const unpaid = await firstOrderNo(api, '2')
       expect(await page.evaluate((no) => window.ktHarness?.openOrder(no, 'Pay'), unpaid)).toBe(true)
     },
-    rows: (page) => pushedPage(page).locator('.kt-pay-body'),
+    rows: (page) => pushedPage(page).locator('.kt-web-body'),
   },
   {
     endpoint: 'PerSerList',

@@ -219,6 +219,45 @@ test('a content load without an answer is asked again when the home tab is shown
   expect(api.requests(apiPaths.FirstShow)).toHaveLength(2)
 })
 
+/** The home content answer, as the server would send it. */
+async function serveHome(page: Page, data: Record<string, unknown>) {
+  await page.route(`**${apiPaths.FirstShow}`, (route) =>
+    route.fulfill({ json: { code: 200, msg: '', data } }),
+  )
+}
+
+test('a web banner whose address may not load shows 请求数据失败 instead of a spinner, and back works', async ({
+  page,
+}) => {
+  const addresses = [
+    'javascript:alert(1)',
+    'data:text/html,<h1>x</h1>',
+    'file:///etc/hosts',
+    'blob:https://a.cn/1',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'HTTPS://VIDEO.EXAMPLE.COM/watch/2',
+    'https://video.example.com:443/watch/2',
+    'https:\\\\video.example.com\\watch\\2',
+    'https:video.example.com/watch/2',
+    'https://video.exa\tmple.com/watch/2',
+  ]
+  await serveHome(page, {
+    banner: addresses.map((news_url) => ({ banner_type: '3', banner_img: '', news_title: '网页', news_url })),
+    newslist1: [],
+    newslist2: [],
+  })
+  await page.goto('/')
+  await expect(slides(page)).toHaveCount(addresses.length)
+  for (const [index, address] of addresses.entries()) {
+    await tapBanner(page, index)
+    const web = pushedPage(page)
+    await expect(web.getByText('请求数据失败'), address).toBeVisible()
+    await expect(web.locator('iframe')).toHaveCount(0)
+    await expect(web.locator('ion-spinner')).toHaveCount(0)
+    await back(page)
+  }
+})
+
 const payload = `<img src=x onerror="window.__xss='img'"><script>window.__xss='script'</script><a href="javascript:window.__xss='link'">x</a>`
 
 test('XSS payloads in every server HTML and text field of these pages run nothing', async ({ page }) => {
@@ -229,34 +268,26 @@ test('XSS payloads in every server HTML and text field of these pages run nothin
     banner_img: `javascript:window.__xss='thumb'`,
     news_content: payload,
   }
-  await page.route(`**${apiPaths.FirstShow}`, (route) =>
-    route.fulfill({
-      json: {
-        code: 200,
-        msg: '',
-        data: {
-          banner: [
-            { banner_type: '2', banner_img: payload, news_key: payload, banner_news_id: '1' },
-            {
-              banner_type: '3',
-              banner_img: payload,
-              news_title: payload,
-              news_url: `javascript:window.parent.__xss='web'`,
-            },
-            {
-              banner_type: '4',
-              banner_img: payload,
-              add_time: payload,
-              banner_txt_img: `x' onerror='window.__xss=1`,
-              banner_txt: payload,
-            },
-          ],
-          newslist1: [record],
-          newslist2: [record],
-        },
+  await serveHome(page, {
+    banner: [
+      { banner_type: '2', banner_img: payload, news_key: payload, banner_news_id: '1' },
+      {
+        banner_type: '3',
+        banner_img: payload,
+        news_title: payload,
+        news_url: `javascript:window.parent.__xss='web'`,
       },
-    }),
-  )
+      {
+        banner_type: '4',
+        banner_img: payload,
+        add_time: payload,
+        banner_txt_img: `x' onerror='window.__xss=1`,
+        banner_txt: payload,
+      },
+    ],
+    newslist1: [record],
+    newslist2: [record],
+  })
   await page.route(`**${apiPaths.ShopList}`, (route) =>
     route.fulfill({
       json: {
@@ -275,8 +306,8 @@ test('XSS payloads in every server HTML and text field of these pages run nothin
   for (const index of [0, 1, 2]) {
     await tapBanner(page, index)
     await expect(pushedPage(page)).toBeVisible()
-    // A web page whose address is no web address is not loaded: the view stays empty under its cover.
-    if (index === 1) await expect(pushedPage(page).getByTestId('web-cover')).toBeVisible()
+    // A web page whose address is no web address is not loaded: there is nothing to show.
+    if (index === 1) await expect(pushedPage(page).getByText('请求数据失败')).toBeVisible()
     await page.waitForTimeout(300)
     await back(page)
   }

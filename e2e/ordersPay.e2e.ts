@@ -66,8 +66,10 @@ test('"收  款" opens the checkout under its cover; after paying, a pull shows 
   await expect(cover).toHaveCount(0)
 
   // a link under the refused prefix stays where it is; any other opens in the view, uncovered
-  await checkout.getByText('观看支付教程视频').click()
-  await expect(checkout.getByText('确认支付')).toBeVisible()
+  for (const link of ['观看支付教程视频', '教程视频（高清）']) {
+    await checkout.getByText(link).click()
+    await expect(checkout.getByText('确认支付')).toBeVisible()
+  }
   await checkout.getByText('支付说明').click()
   await expect(checkout.getByRole('heading', { name: '支付说明' })).toBeVisible()
   await expect(cover).toHaveCount(0)
@@ -97,6 +99,21 @@ test('a refused address request shows 请求数据失败, and back still works',
   await expect(pushedPage(page).getByText('请求数据失败')).toBeVisible()
   await expect(toast(page)).toContainText('出现异常')
   await expect(pushedPage(page).locator('iframe')).toHaveCount(0)
+  await pushedPage(page).locator('ion-back-button').click()
+  await expect(title(page)).toHaveText('订单列表')
+})
+
+test('a payment address under the refused prefix, however it is spelt, shows 请求数据失败', async ({
+  page,
+}) => {
+  await openOrderList(page, '待付款')
+  await page.route(`**${apiPaths.OrderPay}`, (route) =>
+    route.fulfill({ json: { code: 200, msg: '', data: 'HTTPS://VIDEO.EXAMPLE.COM:443/watch/pay' } }),
+  )
+  await cards(page).first().getByRole('button', { name: '收  款' }).click()
+  await expect(pushedPage(page).getByText('请求数据失败')).toBeVisible()
+  await expect(pushedPage(page).locator('iframe')).toHaveCount(0)
+  await expect(pushedPage(page).getByTestId('pay-cover')).toHaveCount(0)
   await pushedPage(page).locator('ion-back-button').click()
   await expect(title(page)).toHaveText('订单列表')
 })

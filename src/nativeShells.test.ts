@@ -134,8 +134,15 @@ describe('the iOS project', () => {
     expect(info.CFBundleDisplayName).toBe(config.appName)
   })
 
-  test('says in Chinese why it uses the camera', () => {
-    expect(info.NSCameraUsageDescription).toMatch(/^[\u4e00-\u9fff、，]+$/)
+  // The camera plugin reaches the photo library too: a build without these texts may be refused.
+  test.each([
+    ['NSCameraUsageDescription', '相机'],
+    ['NSPhotoLibraryUsageDescription', '相册'],
+    ['NSPhotoLibraryAddUsageDescription', '相册'],
+  ])('says in Chinese what it asks for: %s', (key, asked) => {
+    expect(info[key]).toMatch(/^[\u4e00-\u9fff、，]+$/)
+    expect(info[key]).toContain(asked)
+    expect(info[key]).toContain('照片')
   })
 
   test('opens the links of the app id scheme', () => {

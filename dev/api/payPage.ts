@@ -26,7 +26,10 @@ a { display: block; margin-top: 16px; color: #3f6fd8; }
 </style></head><body>${body}</body></html>`
 }
 
-/** The sample checkout of one order; the video link starts with the development refused prefix. */
+/**
+ * The sample checkout of one order; the video links lie under the development refused prefix,
+ * the second spelt otherwise.
+ */
 export function checkoutPage(order: StoredOrder): string {
   const no = encodeURIComponent(order.order_no)
   return pageOf(
@@ -37,7 +40,8 @@ export function checkoutPage(order: StoredOrder): string {
 <p class="price">¥ ${escapeHtml(order.pay_price)}</p>
 <form method="get" action="/pay/${no}/paid"><button type="submit">确认支付</button></form>
 <a href="/pay/${no}/help">支付说明</a>
-<a href="https://video.example.com/watch/pay-guide">观看支付教程视频</a>`,
+<a href="https://video.example.com/watch/pay-guide">观看支付教程视频</a>
+<a href="HTTPS://VIDEO.EXAMPLE.COM:443/watch/pay-guide">教程视频（高清）</a>`,
   )
 }
 

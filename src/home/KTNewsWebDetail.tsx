@@ -3,7 +3,7 @@ import { IonSpinner } from '../views/ionic/IonSpinner'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { dropKeyboardFocus } from '../overlays/keyboard'
 import { useKTState } from '../page/KTState'
-import { KTWebView } from '../views/web/KTWebView'
+import { KTCoveredWebView } from '../views/web/KTCoveredWebView'
 import { type KTNewsWebDetailProps, _KTNewsWebDetailState } from './KTNewsWebDetailState'
 import '../orders/orderPages.css'
 
@@ -17,22 +17,16 @@ export function KTNewsWebDetail(props: KTNewsWebDetailProps) {
       <KTRedTitleBar title={props.title} />
       <IonContent className="kt-pay" scrollY={false} onClick={dropKeyboardFocus}>
         {!ready && <IonSpinner className="kt-centred" name="circular" />}
-        {ready && (
-          <div className="kt-pay-body">
-            {url !== undefined && (
-              <KTWebView
-                url={url}
-                isolated
-                onPageFinished={state._loadedView}
-                onClosed={state.webViewClosed}
-              />
-            )}
-            {!loaded && (
-              <div className="kt-pay-cover" data-testid="web-cover">
-                <IonSpinner className="kt-centred" name="circular" />
-              </div>
-            )}
-          </div>
+        {ready && url === undefined && <p className="kt-load-failed">请求数据失败</p>}
+        {ready && url !== undefined && (
+          <KTCoveredWebView
+            url={url}
+            isolated
+            loaded={loaded}
+            coverTestId="web-cover"
+            onPageFinished={state._loadedView}
+            onClosed={state.webViewClosed}
+          />
         )}
       </IonContent>
     </>

@@ -1,5 +1,5 @@
 import { KTState } from '../page/KTState'
-import { webUrl } from '../text/webUrl'
+import { webViewAddress } from '../views/web/webNavigation'
 
 export interface KTNewsWebDetailProps {
   readonly title: string
@@ -10,11 +10,8 @@ export interface KTNewsWebDetailProps {
 export class _KTNewsWebDetailState extends KTState<KTNewsWebDetailProps> {
   loaded = false
   ready = false
-
-  /** Only a web address loads: anything else leaves the view empty under its cover. */
-  get url(): string | undefined {
-    return webUrl(this.widget.newsUrl)
-  }
+  /** What the web view may load of `newsUrl`; without it there is nothing to show. */
+  readonly url = webViewAddress(this.widget.newsUrl)
 
   override initState(): void {
     setTimeout(() => this.setState(() => (this.ready = true)), 0)

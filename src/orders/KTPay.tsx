@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react'
 import { IonSpinner } from '../views/ionic/IonSpinner'
 import { useKTState } from '../page/KTState'
-import { KTWebView } from '../views/web/KTWebView'
+import { KTCoveredWebView } from '../views/web/KTCoveredWebView'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { type KTPayProps, _KTPayState } from './KTPayState'
 import './orderPages.css'
@@ -18,14 +18,13 @@ export function KTPay(props: KTPayProps) {
         {fetched === undefined && <IonSpinner className="kt-centred" name="circular" />}
         {fetched === false && <p className="kt-load-failed">请求数据失败</p>}
         {fetched && url !== undefined && (
-          <div className="kt-pay-body">
-            <KTWebView url={url} onPageFinished={state._loadedView} onClosed={state.webViewClosed} />
-            {!loaded && (
-              <div className="kt-pay-cover" data-testid="pay-cover">
-                <IonSpinner className="kt-centred" name="circular" />
-              </div>
-            )}
-          </div>
+          <KTCoveredWebView
+            url={url}
+            loaded={loaded}
+            coverTestId="pay-cover"
+            onPageFinished={state._loadedView}
+            onClosed={state.webViewClosed}
+          />
         )}
       </IonContent>
     </>

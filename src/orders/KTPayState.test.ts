@@ -23,10 +23,14 @@ async function payPage(answer: KTAnswer | undefined, context = { mounted: true, 
 }
 
 beforeEach(async () => {
+  vi.stubEnv('VITE_WEB_REFUSED_PREFIX', 'https://video.example.com/')
   pop.mockClear()
   await KTdb.store(KTdb.userid, '10001')
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllEnvs()
+})
 
 describe('the payment address', () => {
   test('is asked for once with the stored user and the order', async () => {
@@ -44,6 +48,7 @@ describe('the payment address', () => {
     ['no address', { code: 200, data: null }],
     ['a plain http page elsewhere', { code: 200, data: 'http://pay.example.cn/c' }],
     ['another scheme', { code: 200, data: 'weixin://wap/pay?prepayid=1' }],
+    ['a refused address', { code: 200, data: 'https://VIDEO.example.com:443/watch' }],
   ])('%s: the page shows its failure', async (_case, answer) => {
     expect(await payPage(answer)).toMatchObject({ fetched: false, url: undefined })
   })

@@ -3,6 +3,7 @@ import { KTNetClient } from '../net/KTNetClient'
 import { KTState } from '../page/KTState'
 import { dropKeyboardFocus } from '../overlays/keyboard'
 import { storedUserId } from '../store/storedUserId'
+import { webViewAddress } from '../views/web/webNavigation'
 import { payAddress } from './payAddress'
 
 export interface KTPayProps {
@@ -27,7 +28,9 @@ export class _KTPayState extends KTState<KTPayProps> {
       context: this.context,
       queryParameters: { userid, order_no: this.widget.order_no },
     })
-    this.url = payAddress(answer, window.location.origin)
+    const address = payAddress(answer, window.location.origin)
+    // A refused address would leave the page under its cover for good.
+    this.url = address === undefined ? undefined : webViewAddress(address)
     return this.url !== undefined
   }
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react'
 import { frameSandbox } from './frameSandbox'
-import { decideNavigation } from './webNavigation'
+import { decideNavigation, webViewAddress } from './webNavigation'
 import type { KTWebViewProps } from './KTWebView'
 
 // An isolated page never shares an origin, so nothing in it can reach the app.
@@ -34,16 +34,16 @@ export function KTWebFrame({ url, onPageFinished, isolated = false }: KTWebViewP
   useLayoutEffect(() => {
     finished.current = onPageFinished
   })
-  const allowed = decideNavigation(url) === 'navigate'
+  const address = webViewAddress(url)
 
   useEffect(() => {
     const frame = frameRef.current
     if (!frame) return
     const onLoad = () => {
-      const address = frameAddress(frame)
-      if (address === 'about:blank') return
+      const shown = frameAddress(frame)
+      if (shown === 'about:blank') return
       watchNavigations(frame)
-      finished.current(address ?? url)
+      finished.current(shown ?? url)
     }
     frame.addEventListener('load', onLoad)
     return () => frame.removeEventListener('load', onLoad)
@@ -57,7 +57,7 @@ export function KTWebFrame({ url, onPageFinished, isolated = false }: KTWebViewP
       // scripts and forms run; no windows, no navigation of the app
       sandbox={isolated ? isolatedSandbox : frameSandbox(url, window.location.origin)}
       allow="autoplay 'none'; camera 'none'; microphone 'none'; geolocation 'none'"
-      src={allowed ? url : undefined}
+      src={address}
     />
   )
 }

@@ -10,7 +10,7 @@ export interface KTWebViewProps {
   readonly url: string
   /** each time a page has finished loading, with its address where known */
   readonly onPageFinished: (url: string) => void
-  /** the phone's own web view was closed by the user or by the rule */
+  /** the user closed the phone's own web view (or it could not stay open) */
   readonly onClosed?: () => void
   /** in browsers, the page runs in an origin of its own even when it comes from the app's */
   readonly isolated?: boolean
