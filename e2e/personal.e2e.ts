@@ -217,19 +217,20 @@ const storedDocuments = (page: Page) =>
     () =>
       new Promise<{ path: string; size: number }[]>((resolve, reject) => {
         const opening = indexedDB.open('Disc')
-        opening.onerror = () => reject(opening.error)
-        opening.onsuccess = () => {
+        opening.addEventListener('error', () => reject(opening.error))
+        opening.addEventListener('success', () => {
           const db = opening.result
           if (!db.objectStoreNames.contains('FileStorage')) return resolve([])
           const reading = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAll()
-          reading.onerror = () => reject(reading.error)
-          reading.onsuccess = () =>
+          reading.addEventListener('error', () => reject(reading.error))
+          reading.addEventListener('success', () =>
             resolve(
               (reading.result as { path: string; size: number; type: string }[])
                 .filter((entry) => entry.type === 'file' && entry.path.endsWith('.pdf'))
                 .map(({ path, size }) => ({ path, size })),
-            )
-        }
+            ),
+          )
+        })
       }),
   )
 

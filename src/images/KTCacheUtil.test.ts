@@ -14,7 +14,10 @@ test.each([
 })
 
 test('"清除缓存" counts the other cached files with the images and clears them too', async () => {
-  const documents = { sizeInBytes: vi.fn(async () => 1536), clear: vi.fn(async () => undefined) }
+  const documents = {
+    sizeInBytes: vi.fn<() => Promise<number>>(async () => 1536),
+    clear: vi.fn<() => Promise<void>>(async () => undefined),
+  }
   await KTCacheUtil.clearCache([documents])
   expect(documents.clear).toHaveBeenCalledTimes(1)
   expect(await KTCacheUtil.currentSize()).toBe('0.00B')

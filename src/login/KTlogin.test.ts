@@ -265,8 +265,9 @@ describe('sending buttons', () => {
   test.each(Object.entries(press))(
     '%s: presses while the request is out send nothing; after a refusal the next press sends',
     async (_button, tap) => {
-      let answerNow: (reply: KTAnswer | undefined) => void = () => undefined
-      fetch.mockImplementation(() => new Promise((resolve) => (answerNow = resolve)))
+      const pending: ((reply: KTAnswer | undefined) => void)[] = []
+      fetch.mockImplementation(() => new Promise((resolve) => pending.push(resolve)))
+      const answerNow = (reply: KTAnswer | undefined) => pending.shift()?.(reply)
       const state = page(filled)
       tap(state)
       tap(state)
