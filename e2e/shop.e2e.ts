@@ -102,11 +102,15 @@ test('a short pull springs back without a request', async ({ page, api }) => {
   expect(listRequests(api)).toEqual(['1'])
 })
 
-test('a first load that got nothing is asked again when the tab is next selected', async ({ page, api }) => {
+test('a first load that got nothing ends in the empty text and is asked again when the tab is next selected', async ({
+  page,
+  api,
+}) => {
   api.fault(apiPaths.ShopFirst, 'http500', { times: 1 })
   await openShop(page)
   await expect(toast(page)).toHaveText('出现异常')
-  await expect(shopPane(page).locator('.kt-shop-loading ion-spinner')).toBeVisible()
+  await expect(shopPane(page).locator('.kt-shop-loading')).toHaveText('暂无数据')
+  await expect(shopPane(page).locator('.kt-shop-loading ion-spinner')).toHaveCount(0)
   await page.locator('ion-tab-button', { hasText: '首页' }).click()
   await page.locator('ion-tab-button', { hasText: '悦程商城' }).click()
   await expect(cardTitles(page)).toHaveCount(3)
