@@ -33,9 +33,9 @@ export class _KTloginState extends KTState<KTloginProps> {
   agent = false
   values: LoginValues = {}
   readonly registerCodeFocus: RefObject<HTMLInputElement | null> = createRef()
+  readonly recoveryCodeFocus: RefObject<HTMLInputElement | null> = createRef()
   // From a press of "登录", "提交注册" or "修改密码" until its answer: further presses do nothing.
   #sending = false
-  readonly recoveryCodeFocus: RefObject<HTMLInputElement | null> = createRef()
 
   /** A field's typing; fields show their value, so nothing is sent that is not on screen. */
   readonly write = (field: LoginField, text: string): void => {
