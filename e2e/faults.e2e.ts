@@ -998,10 +998,17 @@ interface TabCase {
   readonly asks?: number
   /** The rows come with another answer too, and stay when this one fails. */
   readonly keptOnFailure?: boolean
+  /** Malformed answers the tab cannot read at all: a failed load, with the client's toast. */
+  readonly unreadable?: readonly MalformedKind[]
 }
 
 const tabCases: readonly TabCase[] = [
-  { endpoint: 'ShopFirst', tab: '悦程商城', rows: (page) => shopPane(page).getByRole('tab') },
+  {
+    endpoint: 'ShopFirst',
+    tab: '悦程商城',
+    rows: (page) => shopPane(page).getByRole('tab'),
+    unreadable: ['noData', 'dataWrongKind'],
+  },
   {
     endpoint: 'ShopList',
     tab: '悦程商城',
@@ -1016,7 +1023,7 @@ const tabCases: readonly TabCase[] = [
   },
 ]
 
-for (const { endpoint, tab, rows, asks = 1, keptOnFailure = false } of tabCases) {
+for (const { endpoint, tab, rows, asks = 1, keptOnFailure = false, unreadable = [] } of tabCases) {
   test(`${endpoint} on showing its tab: every fault shows its failure, and the next start shows the rows`, async ({
     page,
     api,
@@ -1050,7 +1057,8 @@ for (const { endpoint, tab, rows, asks = 1, keptOnFailure = false } of tabCases)
       await requestsAnswered(api, path, asks)
       await expectNoLoadingBox(page)
       await expect(rows(page), kind).toHaveCount(kind === 'badRow' || keptOnFailure ? shown : 0)
-      await expect(toasts(page), kind).toHaveCount(0)
+      if (unreadable.includes(kind)) await expectToast(page, '请求失败')
+      else await expect(toasts(page), kind).toHaveCount(0)
     }
     await showTab()
     await expect(rows(page)).toHaveCount(shown)

@@ -200,3 +200,45 @@ test('the session-expired alert leads to this page', async ({ page, api }) => {
   await signIn(login, plainUser.phonenum, plainUser.password)
   await expectSignedInAs(page, plainUser.tuser_id)
 })
+
+// Clicks from the page's own script land in one task, before any answer or loading box.
+const clickThrice = (button: Locator) =>
+  button.evaluate((element) => {
+    if (!(element instanceof HTMLElement)) throw new Error('not a button')
+    element.click()
+    element.click()
+    element.click()
+  })
+
+const threeClickCases = [
+  {
+    button: '登录',
+    path: apiPaths.Login,
+    fill: async (login: Locator) => {
+      await login.getByPlaceholder('请输入手机号').fill(plainUser.phonenum)
+      await login.getByPlaceholder('请输入密码').fill(plainUser.password)
+    },
+    done: async (page: Page) => {
+      await expect.poll(() => stored(page, 'KTUser.userid'), { timeout: 5000 }).toBe(plainUser.tuser_id)
+      await expectSignedInAs(page, plainUser.tuser_id)
+    },
+  },
+  {
+    button: '提交注册',
+    path: apiPaths.Register,
+    fill: fillRegistration,
+    done: (page: Page) =>
+      expect(topPage(page).getByRole('tab', { name: '登录' })).toHaveAttribute('aria-selected', 'true'),
+  },
+]
+
+for (const { button, path, fill, done } of threeClickCases) {
+  test(`three clicks on ${button} in one task send one request`, async ({ page, api }) => {
+    const login = await openSignIn(page)
+    await fill(login)
+    api.fault(path, 'delay', { ms: 800, times: 1 })
+    await clickThrice(login.getByRole('button', { name: button, exact: true }))
+    await done(page)
+    expect(api.requests(path)).toHaveLength(1)
+  })
+}

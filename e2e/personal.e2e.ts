@@ -210,3 +210,70 @@ test('"我要代理": the checks, one application for a double tap, and the page
   // The 400 ms answer, then the 1.2 s wait.
   expect(Date.now() - pressed).toBeGreaterThanOrEqual(1600)
 })
+
+// The PDF documents in the app's file store (the web's file store is this IndexedDB database).
+const storedDocuments = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<{ path: string; size: number }[]>((resolve, reject) => {
+        const opening = indexedDB.open('Disc')
+        opening.addEventListener('error', () => reject(opening.error))
+        opening.addEventListener('success', () => {
+          const db = opening.result
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve([])
+          const reading = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAll()
+          reading.addEventListener('error', () => reject(reading.error))
+          reading.addEventListener('success', () =>
+            resolve(
+              (reading.result as { path: string; size: number; type: string }[])
+                .filter((entry) => entry.type === 'file' && entry.path.endsWith('.pdf'))
+                .map(({ path, size }) => ({ path, size })),
+            ),
+          )
+        })
+      }),
+  )
+
+const sizeInBytes = (text: string) => {
+  const [, value = '', unit = 'B'] = /(\d+\.\d\d)(B|KB|MB|GB)/.exec(text) ?? []
+  return Number(value) * 1024 ** ['B', 'KB', 'MB', 'GB'].indexOf(unit)
+}
+
+async function openServiceCard(page: Page) {
+  await personalPane(page).getByRole('button', { name: '已完成订单' }).click()
+  await expect(pushedPage(page).locator('ion-title')).toHaveText('订单列表')
+  await pushedPage(page).locator('.kt-order-card').first().getByRole('button', { name: '查看' }).click()
+  await expect(pushedPage(page).locator('ion-title')).toHaveText('会员服务卡')
+  await expect(pushedPage(page).locator('.kt-pdf-page canvas').first()).toBeVisible({ timeout: 10_000 })
+  await expect.poll(() => storedDocuments(page)).toHaveLength(1)
+  await pushedPage(page).getByRole('button', { name: '返回' }).click()
+  await expect.poll(async () => (await routeNames(page))?.length).toBe(2)
+  await back(page, 1)
+}
+
+test('a service card opened while signed in is counted and cleared by "清除缓存", and gone after "退出登录"', async ({
+  page,
+}) => {
+  await signedInAsPlainUser(page)
+  await openPersonalTab(page)
+  await openServiceCard(page)
+  const [card] = await storedDocuments(page)
+
+  let settings = await openSettings(page)
+  const cacheRow = settings.getByRole('button', { name: /清除缓存/ })
+  await expect(cacheRow).toContainText(/\d+\.\d\d(B|KB|MB|GB)/)
+  expect(sizeInBytes(await cacheRow.innerText())).toBeGreaterThanOrEqual((card?.size ?? 0) * 0.99)
+  await cacheRow.click()
+  await expect(toast(page, '清理成功')).toBeVisible()
+  await expect.poll(() => storedDocuments(page)).toEqual([])
+  await expect.poll(() => cacheRow.innerText()).toContain('0.00B')
+  await back(page, 1)
+
+  await openServiceCard(page)
+  settings = await openSettings(page)
+  await settings.getByRole('button', { name: '退出登录' }).click()
+  await page.getByRole('alertdialog').getByRole('button', { name: '退出' }).click()
+  await expect.poll(() => routeNames(page)).toStrictEqual(['/'])
+  await expect(personalPane(page).getByRole('button', { name: '请登录' })).toBeVisible()
+  expect(await storedDocuments(page)).toEqual([])
+})

@@ -102,11 +102,15 @@ test('a short pull springs back without a request', async ({ page, api }) => {
   expect(listRequests(api)).toEqual(['1'])
 })
 
-test('a first load that got nothing is asked again when the tab is next selected', async ({ page, api }) => {
+test('a first load that got nothing ends in the empty text and is asked again when the tab is next selected', async ({
+  page,
+  api,
+}) => {
   api.fault(apiPaths.ShopFirst, 'http500', { times: 1 })
   await openShop(page)
   await expect(toast(page)).toHaveText('出现异常')
-  await expect(shopPane(page).locator('.kt-shop-loading ion-spinner')).toBeVisible()
+  await expect(shopPane(page).locator('.kt-shop-loading')).toHaveText('暂无数据')
+  await expect(shopPane(page).locator('.kt-shop-loading ion-spinner')).toHaveCount(0)
   await page.locator('ion-tab-button', { hasText: '首页' }).click()
   await page.locator('ion-tab-button', { hasText: '悦程商城' }).click()
   await expect(cardTitles(page)).toHaveCount(3)
@@ -146,4 +150,25 @@ test('a category-4 card opens the coverage-list quote page; another category, th
   await shopPane(page).getByText('代步车服务').click()
   await expect(pushedPage(page).locator('ion-title')).toHaveText('产品详情')
   await expect(pushedPage(page).locator('.kt-html-view')).toContainText('每次最多提供七天代步车')
+})
+
+test('a categories answer it cannot read shows the failure and the empty text; choosing the tab again loads', async ({
+  page,
+  api,
+}) => {
+  const loading = shopPane(page).locator('.kt-shop-loading')
+  for (const kind of ['dataNull', 'dataText', 'noData', 'dataWrongKind'] as const) {
+    api.reset()
+    api.fault(apiPaths.ShopFirst, kind, { times: 1 })
+    await openShop(page)
+    await expect(toast(page), kind).toHaveText('请求失败')
+    await expect.poll(() => loading.evaluate((box) => (box as HTMLElement).innerText), kind).toBe('暂无数据')
+    await expect(loading.locator('ion-spinner'), kind).toHaveCount(0)
+    await expect(shopPane(page).getByRole('tab'), kind).toHaveCount(0)
+  }
+  await page.locator('ion-tab-button', { hasText: '首页' }).click()
+  await page.locator('ion-tab-button', { hasText: '悦程商城' }).click()
+  await expect(shopPane(page).getByRole('tab')).toHaveText(['延长保修', '轮胎保障', '盗抢保障', '增值服务'])
+  await expect(cardTitles(page)).toHaveCount(3)
+  expect(api.requests(apiPaths.ShopFirst)).toHaveLength(2)
 })

@@ -41,7 +41,7 @@ describe('fault injection', () => {
     expect(answer.data['url1']).toBe(url('/files/pdf/user-agreement.pdf'))
   })
 
-  test('noData, dataWrongKind and badRow change the real answer as a faulty server would', async () => {
+  test('noData, dataNull, dataText, dataWrongKind and badRow change the real answer as a faulty server would', async () => {
     const signedIn = { tuserid: '10001', page: '1' }
     const answer = async () =>
       (await (await postJson(apiPaths.MsgList, signedIn)).json()) as Record<string, unknown>
@@ -50,6 +50,10 @@ describe('fault injection', () => {
 
     await setFault({ path: apiPaths.MsgList, kind: 'noData', times: 3 })
     expect(await answer()).toEqual({ code: 200, msg: '' })
+    await setFault({ path: apiPaths.MsgList, kind: 'dataNull', times: 1 })
+    expect(await answer()).toEqual({ code: 200, msg: '', data: null })
+    await setFault({ path: apiPaths.MsgList, kind: 'dataText', times: 1 })
+    expect(await answer()).toEqual({ code: 200, msg: '', data: '数据' })
     await setFault({ path: apiPaths.MsgList, kind: 'dataWrongKind', times: 1 })
     expect((await answer())['data']).toEqual({})
     await setFault({ path, kind: 'dataWrongKind', times: 1 })
@@ -112,7 +116,7 @@ describe('fault injection', () => {
     [{ path: 'api/x', kind: 'http500' }, /path/],
     [
       { path, kind: 'teapot' },
-      /kind must be one of delay, http500, refused, nonJson, code10, codeText200, noData, dataWrongKind, badRow/,
+      /kind must be one of delay, http500, refused, nonJson, code10, codeText200, noData, dataNull, dataText, dataWrongKind, badRow/,
     ],
     [{ path, kind: 'delay' }, /delay needs ms/],
     [{ path, kind: 'delay', ms: -1 }, /ms/],

@@ -10,6 +10,8 @@ export const faultKinds = [
   'code10',
   'codeText200',
   'noData',
+  'dataNull',
+  'dataText',
   'dataWrongKind',
   'badRow',
 ] as const
@@ -83,13 +85,22 @@ function withBadRow(data: unknown): unknown {
 }
 
 const answerChanges: Readonly<
-  Record<'codeText200' | 'noData' | 'dataWrongKind' | 'badRow', (body: Record<string, unknown>) => void>
+  Record<
+    'codeText200' | 'noData' | 'dataNull' | 'dataText' | 'dataWrongKind' | 'badRow',
+    (body: Record<string, unknown>) => void
+  >
 > = {
   codeText200: (body) => {
     if ('code' in body) body['code'] = String(body['code'])
   },
   noData: (body) => {
     delete body['data']
+  },
+  dataNull: (body) => {
+    body['data'] = null
+  },
+  dataText: (body) => {
+    body['data'] = '数据'
   },
   dataWrongKind: (body) => {
     body['data'] = wrongKind(body['data'])
@@ -119,6 +130,8 @@ export function faultInjection(book: FaultBook): MiddlewareHandler<StandInEnv> {
         return c.json({ code: 10, msg: '登录已过期，请重新登录' })
       case 'codeText200':
       case 'noData':
+      case 'dataNull':
+      case 'dataText':
       case 'dataWrongKind':
       case 'badRow':
         await next()

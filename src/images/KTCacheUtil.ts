@@ -13,12 +13,19 @@ export function formatCacheSize(bytes: number): string {
   return `${value.toFixed(2)}${units[divisions]}`
 }
 
-/** The size and the clearing of the app's image cache, in memory and on disk. */
+/** Files kept beside the image cache that "清除缓存" counts and clears as well. */
+export interface KTCachedFiles {
+  sizeInBytes(): Promise<number>
+  clear(): Promise<void>
+}
+
+/** The size and the clearing of the app's image cache, in memory and on disk, and of `others`. */
 export const KTCacheUtil = {
-  async currentSize(): Promise<string> {
-    return formatCacheSize(await imageCache.sizeInBytes())
+  async currentSize(others: readonly KTCachedFiles[] = []): Promise<string> {
+    const sizes = await Promise.all([imageCache, ...others].map((cache) => cache.sizeInBytes()))
+    return formatCacheSize(sizes.reduce((total, size) => total + size, 0))
   },
-  clearCache(): Promise<void> {
-    return imageCache.clear()
+  async clearCache(others: readonly KTCachedFiles[] = []): Promise<void> {
+    await Promise.all([imageCache, ...others].map((cache) => cache.clear()))
   },
 }

@@ -233,6 +233,61 @@ describe('registration and reset', () => {
   })
 })
 
+describe('sending buttons', () => {
+  const filled: LoginValues = {
+    signInPhone: phone,
+    signInPassword: 'abc123',
+    name: '赵强',
+    registerPhone: phone,
+    registerCode: '666666',
+    registerPassword: 'a',
+    registerConfirm: 'a',
+    idNumber: '330106199001011234',
+    workUnit: '某公司',
+    unitAddress: '某地',
+    post: '店长',
+    invitationCode: 'YC2024',
+    recoveryPhone: phone,
+    recoveryCode: '666666',
+    newPassword: 'n',
+    newPasswordConfirm: 'n',
+  }
+  const press = {
+    login: (state: _KTloginState) => state.login(),
+    registration: (state: _KTloginState) => state.submitRegistration(),
+    'agent registration': (state: _KTloginState) => {
+      if (!state.agent) state.toggleAgent()
+      state.submitRegistration()
+    },
+    'password change': (state: _KTloginState) => state.changePassword(),
+  }
+
+  test.each(Object.entries(press))(
+    '%s: presses while the request is out send nothing; after a refusal the next press sends',
+    async (_button, tap) => {
+      const pending: ((reply: KTAnswer | undefined) => void)[] = []
+      fetch.mockImplementation(() => new Promise((resolve) => pending.push(resolve)))
+      const answerNow = (reply: KTAnswer | undefined) => pending.shift()?.(reply)
+      const state = page(filled)
+      tap(state)
+      tap(state)
+      tap(state)
+      expect(fetch).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(5000)
+      tap(state)
+      expect(fetch).toHaveBeenCalledTimes(1)
+      answerNow(undefined)
+      await vi.advanceTimersByTimeAsync(0)
+      tap(state)
+      expect(fetch).toHaveBeenCalledTimes(2)
+      answerNow(undefined)
+      await vi.advanceTimersByTimeAsync(1200)
+      expect(IndicatorDialog.showNum).toBe(0)
+      expect(toasts).toEqual([])
+    },
+  )
+})
+
 describe('SMS codes', () => {
   test.each([
     ['registration', 'registerCodeAllowed', 'fetchMessgCode', 'registerPhone', TavoAPI.MsgCodeReg],

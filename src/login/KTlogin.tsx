@@ -34,6 +34,8 @@ export class _KTloginState extends KTState<KTloginProps> {
   values: LoginValues = {}
   readonly registerCodeFocus: RefObject<HTMLInputElement | null> = createRef()
   readonly recoveryCodeFocus: RefObject<HTMLInputElement | null> = createRef()
+  // From a press of "登录", "提交注册" or "修改密码" until its answer: further presses do nothing.
+  #sending = false
 
   /** A field's typing; fields show their value, so nothing is sent that is not on screen. */
   readonly write = (field: LoginField, text: string): void => {
@@ -63,11 +65,12 @@ export class _KTloginState extends KTState<KTloginProps> {
 
   /** "登录" */
   readonly login = (): void => {
+    if (this.#sending) return
     if (!this.agreed) {
       void Toast.show(this.context, { message: '使用本软件需要遵守用户协议' })
       return
     }
-    if (this._checkState(1)) void this.fetchLogin()
+    if (this._checkState(1)) this.#sendOnce(() => this.fetchLogin())
   }
 
   async fetchLogin(): Promise<void> {
@@ -102,9 +105,10 @@ export class _KTloginState extends KTState<KTloginProps> {
 
   /** "提交注册" */
   readonly submitRegistration = (): void => {
+    if (this.#sending) return
     if (this.agent) {
-      if (this._checkState(2)) void this.fetchPrefectRigister()
-    } else if (this._checkState(6)) void this.fetchRigister()
+      if (this._checkState(2)) this.#sendOnce(() => this.fetchPrefectRigister())
+    } else if (this._checkState(6)) this.#sendOnce(() => this.fetchRigister())
   }
 
   fetchRigister(): Promise<void> {
@@ -125,7 +129,8 @@ export class _KTloginState extends KTState<KTloginProps> {
 
   /** "修改密码" */
   readonly changePassword = (): void => {
-    if (this._checkState(3)) void this.fetchPassword()
+    if (this.#sending) return
+    if (this._checkState(3)) this.#sendOnce(() => this.fetchPassword())
   }
 
   fetchPassword(): Promise<void> {
@@ -155,6 +160,11 @@ export class _KTloginState extends KTState<KTloginProps> {
       if (this.mode !== mode) this.resetData()
       this.mode = mode
     })
+  }
+
+  #sendOnce(send: () => Promise<void>): void {
+    this.#sending = true
+    void send().finally(() => (this.#sending = false))
   }
 
   #send(name: LoginRequestName): Promise<KTAnswer | undefined> {

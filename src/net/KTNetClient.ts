@@ -182,4 +182,8 @@ export const KTNetClient = {
     _taskMap.cancel(flag)
   },
   formatError,
+  /** The toast of an answer that came back but cannot be read, for pages that decode `data`. */
+  answerFailed(context: KTContext | undefined): void {
+    toast(context, requestFailed)
+  },
 }

@@ -9,6 +9,7 @@ import { userRecord } from '../store/KTUserRecord'
 import { type AppEvent, UserLoginInEvent, eventBus } from '../store/eventBus'
 import { pageContext, recordingStack } from '../test/orderParts'
 import * as camera from '../views/photo/KTCamera'
+import { pdfDocuments } from '../shop/pdfDocuments'
 import { _KTSettingsState, hotlineOf } from './KTSettingsState'
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -44,13 +45,19 @@ test('sign-out stores null under the user id, then the user, ends the session, f
     steps.push(`store ${key} ${String(value)}`)
     return store(key, value)
   })
+  vi.spyOn(pdfDocuments, 'clear').mockImplementation(async () => void steps.push('documents removed'))
   const seen = eventBus.on((event: AppEvent) => steps.push(`${event.name} ${netSession.sessionID}`))
   const { state, stack } = page()
   expect(state.signedIn).toBe(true)
   await state.signOut()
   await settle()
   seen.cancel()
-  expect(steps).toEqual(['store KTUser.userid null', 'store KTUser null', 'UserLoginOutEvent null'])
+  expect(steps).toEqual([
+    'store KTUser.userid null',
+    'store KTUser null',
+    'documents removed',
+    'UserLoginOutEvent null',
+  ])
   expect(netSession.sessionuserID).toBe('')
   expect(await KTdb.object(KTdb.user)).toBe('')
   expect(userRecord.user).toBeNull()
@@ -113,7 +120,16 @@ describe('the avatar change', () => {
   })
 })
 
-test('"清除缓存" clears the cache, says "清理成功" and measures it again', async () => {
+test('a sign-out whose documents cannot be removed still ends the session', async () => {
+  vi.spyOn(pdfDocuments, 'clear').mockRejectedValue(new Error('disk gone'))
+  const heard: AppEvent[] = []
+  const seen = eventBus.on((event) => heard.push(event))
+  await page().state.signOut()
+  seen.cancel()
+  expect(heard.map((event) => event.name)).toEqual(['UserLoginOutEvent'])
+})
+
+test('"清除缓存" clears the cache with the documents, says "清理成功" and measures both again', async () => {
   const sizes = ['5.00MB', '0.00B']
   vi.spyOn(KTCacheUtil, 'currentSize').mockImplementation(async () => sizes.shift() ?? '')
   vi.spyOn(KTCacheUtil, 'clearCache').mockResolvedValue()
@@ -121,7 +137,8 @@ test('"清除缓存" clears the cache, says "清理成功" and measures it again
   await state.measureCache()
   expect(state.cacheSize).toBe('5.00MB')
   await state.clearCache()
-  expect(KTCacheUtil.clearCache).toHaveBeenCalled()
+  expect(KTCacheUtil.clearCache).toHaveBeenCalledWith([pdfDocuments])
+  expect(KTCacheUtil.currentSize).toHaveBeenLastCalledWith([pdfDocuments])
   expect(Toast.show).toHaveBeenCalledWith(expect.anything(), { message: '清理成功' })
   expect(state.cacheSize).toBe('0.00B')
 })

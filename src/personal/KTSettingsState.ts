@@ -8,6 +8,7 @@ import { IndicatorDialog } from '../overlays/IndicatorDialog'
 import { Toast } from '../overlays/Toast'
 import { KTState } from '../page/KTState'
 import { KTPDFContentPage } from '../shop/pages'
+import { pdfDocuments } from '../shop/pdfDocuments'
 import {
   type AppEvent,
   type EventSubscription,
@@ -16,6 +17,7 @@ import {
   eventBus,
 } from '../store/eventBus'
 import { KTdb } from '../store/KTdb'
+import { logger } from '../logger'
 import type { KTUser } from '../store/KTUser'
 import { userRecord } from '../store/KTUserRecord'
 import { webUrl } from '../text/webUrl'
@@ -39,7 +41,7 @@ export function hotlineOf(setting: string | undefined): { readonly text: string;
 export class _KTSettingsState extends KTState<KTSettingsProps> {
   /** the photo just taken, shown instead of the avatar while the page is open */
   photo: File | null = null
-  /** the image cache's size as last measured */
+  /** the size of the image cache and the downloaded documents as last measured */
   cacheSize = ''
   readonly hotline = hotlineOf(readSetting('VITE_SERVICE_HOTLINE'))
   #subscription: EventSubscription | undefined
@@ -87,7 +89,7 @@ export class _KTSettingsState extends KTState<KTSettingsProps> {
   }
 
   async measureCache(): Promise<void> {
-    const size = await KTCacheUtil.currentSize()
+    const size = await KTCacheUtil.currentSize([pdfDocuments])
     this.setState(() => (this.cacheSize = size))
   }
 
@@ -147,9 +149,9 @@ export class _KTSettingsState extends KTState<KTSettingsProps> {
     await Toast.show(this.context, { message: '暂无文件' })
   }
 
-  /** "清除缓存": the whole cache goes, and its size is measured again. */
+  /** "清除缓存": the whole cache and the downloaded documents go, and the size is measured again. */
   readonly clearCache = async (): Promise<void> => {
-    await KTCacheUtil.clearCache()
+    await KTCacheUtil.clearCache([pdfDocuments])
     void Toast.show(this.context, { message: '清理成功' })
     await this.measureCache()
   }
@@ -176,10 +178,14 @@ export class _KTSettingsState extends KTState<KTSettingsProps> {
     }).show()
   }
 
-  /** Local: nothing is sent; the session ends and every page hears it. */
+  /** Local: nothing is sent; the user's documents go, the session ends and every page hears it. */
   async signOut(): Promise<void> {
     await KTdb.store(KTdb.userid, null)
     await KTdb.store(KTdb.user, null)
+    // Service cards and notices hold the user's data; nothing of it stays for the next user.
+    await pdfDocuments
+      .clear()
+      .catch((error: unknown) => logger.warn('KTSettings: removing documents failed', error))
     endSession()
     eventBus.fire(new UserLoginOutEvent())
   }

@@ -46,7 +46,11 @@ export function KTshop(props: KTshopProps) {
       <IonContent className="kt-shop" scrollY={false}>
         {state.categories === undefined ? (
           <div className="kt-shop-loading">
-            <IonSpinner name="circular" />
+            {state.baseFailed ? (
+              <div className="kt-refresh-empty">暂无数据</div>
+            ) : (
+              <IonSpinner name="circular" />
+            )}
           </div>
         ) : (
           <div className="kt-shop-body">

@@ -3,6 +3,7 @@ import { type KTAnswer, KTNetClient } from '../net/KTNetClient'
 import type { KTPageStack } from '../nav/KTPageStack'
 import type { KTContext } from '../page/KTContext'
 import { TavoAPI } from '../net/TavoAPI'
+import { Toast } from '../overlays/Toast'
 import { KTShopItem } from './KTShopItem'
 import { _KTshopState, refreshDelayMs } from './KTshopState'
 import { tabWidth } from './shopTabs'
@@ -142,11 +143,36 @@ describe('first load', () => {
     expect(state.refreshController.headerStatus).toBe('completed')
   })
 
-  test('data that is not a map leaves the spinner, and the next selection asks again', async () => {
-    const state = await shownPage(answer([category(1, '延长保修')]))
-    expect(state.categories).toBeUndefined()
-    state.tabSelected()
-    expect(fetch).toHaveBeenCalledTimes(2)
+  test.each([
+    ['null', answer(null)],
+    ['a string', answer('goodstype')],
+    ['a list', answer([category(1, '延长保修')])],
+    ['missing', { code: 200, msg: '' }],
+  ])(
+    'data that is %s: the failed-load toast and the empty text, and the next selection asks again',
+    async (_kind, reply) => {
+      const toasts = vi.spyOn(Toast, 'show').mockResolvedValue(undefined)
+      const state = await shownPage(reply)
+      expect(state.categories).toBeUndefined()
+      expect(state.baseFailed).toBe(true)
+      expect(toasts.mock.calls.map(([, { message }]) => message)).toEqual(['请求失败'])
+      const slow = deferred()
+      answers(slow.promise)
+      state.tabSelected()
+      expect(fetch).toHaveBeenCalledTimes(2)
+      expect(state.baseFailed).toBe(false)
+      slow.resolve(answer({ goodstype: categories, goodlist: [] }))
+      await state.baseTask
+      expect(state.baseFailed).toBe(false)
+      expect(state.names).toHaveLength(3)
+    },
+  )
+
+  test('a first load without an answer also ends in the empty text, with no toast of its own', async () => {
+    const toasts = vi.spyOn(Toast, 'show').mockResolvedValue(undefined)
+    const state = await shownPage(undefined)
+    expect(state.baseFailed).toBe(true)
+    expect(toasts).not.toHaveBeenCalled()
   })
 
   test('a product row that fails to convert is left out; the others show', async () => {

@@ -31,6 +31,8 @@ export class _KTshopState extends KTState<KTshopProps> {
   selectedIndex = 0
   typeId = 0
   baseTask: Promise<boolean> | undefined
+  /** the first load ended without categories: the page says so instead of spinning */
+  baseFailed = false
   private baseRunning = false
   // Per category: the number of its newest products request; older answers are dropped.
   private requestSerial: number[] = []
@@ -62,7 +64,10 @@ export class _KTshopState extends KTState<KTshopProps> {
 
   _retrieveIcons(data: unknown): void {
     const first = readShopFirst(data)
-    if (!first) return
+    if (!first) {
+      KTNetClient.answerFailed(this.context)
+      return
+    }
     this.categories = first.categories
     this.names = first.categories.map((category) => category.tgoods_type_name ?? '')
     this.itemLists = first.categories.map(() => [])
@@ -130,9 +135,10 @@ export class _KTshopState extends KTState<KTshopProps> {
 
   private startBaseTask(): void {
     this.baseRunning = true
+    this.setState(() => (this.baseFailed = false))
     this.baseTask = this._fetchBaseData().finally(() => {
       this.baseRunning = false
-      this.setState()
+      this.setState(() => (this.baseFailed = this.categories === undefined))
     })
   }
 }

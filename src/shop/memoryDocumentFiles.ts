@@ -6,6 +6,9 @@ export class MemoryFiles implements DocumentFiles {
   readonly stored = new Map<string, string>()
   failRename = false
 
+  async list() {
+    return [...this.stored].map(([name, base64]) => ({ name, size: base64ToBytes(base64).length }))
+  }
   async exists(name: string) {
     return this.stored.has(name)
   }

@@ -1,7 +1,15 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
 
+/** A file of the directory and the bytes it holds on disk. */
+export interface StoredFile {
+  readonly name: string
+  readonly size: number
+}
+
 /** Flat files in the app's own documents directory, by name. */
 export interface DocumentFiles {
+  /** The directory's files. */
+  list(): Promise<readonly StoredFile[]>
   exists(name: string): Promise<boolean>
   /** Creates or replaces the file with the bytes given as base64. */
   write(name: string, base64: string): Promise<void>
@@ -16,6 +24,10 @@ export interface DocumentFiles {
 const directory = Directory.Data
 
 export const documentFiles: DocumentFiles = {
+  async list() {
+    const { files } = await Filesystem.readdir({ path: '', directory })
+    return files.filter((file) => file.type === 'file').map(({ name, size }) => ({ name, size }))
+  },
   async exists(name) {
     try {
       const stat = await Filesystem.stat({ path: name, directory })

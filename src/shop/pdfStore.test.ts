@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import type { PdfAnswer } from './pdfDownload'
+import { encodeData } from '../text/encodeData'
 import { MemoryFiles } from './memoryDocumentFiles'
 import { PdfDocumentStore, PdfRejectedError, pdfFileName } from './pdfStore'
 
@@ -131,5 +132,28 @@ describe('PdfDocumentStore.documentFor', () => {
     expect(writes).toHaveLength(1)
     expect(writes[0]).not.toBe(name)
     expect(writes[0]).toMatch(new RegExp(`^${name!.replace('.', '\\.')}\\..+\\.part$`))
+  })
+})
+
+describe('PdfDocumentStore.sizeInBytes and clear', () => {
+  test('count and remove the stored documents and cut-off writes, and leave other files alone', async () => {
+    const { files, download, store } = storeWith(
+      pdfAnswer('%PDF-1.4 card'),
+      pdfAnswer('%PDF-1.4 notice!'),
+      pdfAnswer('%PDF-1.4 card again'),
+    )
+    const card = await store.documentFor('https://docs.example.cn/card/YC1.pdf')
+    await store.documentFor('https://docs.example.cn/notice/7.pdf')
+    const cutOff = `${await pdfFileName('https://docs.example.cn/x.pdf')}.${crypto.randomUUID()}.part`
+    await files.write(cutOff, encodeData(pdfBytes('%PDF')))
+    await files.write('settings.json', encodeData(pdfBytes('{}')))
+    expect(await store.sizeInBytes()).toBe('%PDF-1.4 card'.length + '%PDF-1.4 notice!'.length + 4)
+
+    await store.clear()
+    expect([...files.stored.keys()]).toEqual(['settings.json'])
+    expect(await store.sizeInBytes()).toBe(0)
+    // Opened again, the document is downloaded again.
+    expect(await store.documentFor('https://docs.example.cn/card/YC1.pdf')).toBe(card)
+    expect(download).toHaveBeenCalledTimes(3)
   })
 })

@@ -1,8 +1,10 @@
 import { base64ToBytes, encodeData } from '../text/encodeData'
 import type { PdfAnswer, PdfDownload } from './pdfDownload'
-import type { DocumentFiles } from './pdfFiles'
+import type { DocumentFiles, StoredFile } from './pdfFiles'
 
 const pdfSignature = new TextEncoder().encode('%PDF-')
+// A stored document, or one being written (see #store); other files of the directory are not ours.
+const documentName = /^[0-9a-f]{64}\.pdf(?:\.[0-9a-f-]+\.part)?$/
 
 /** A name no URL can steer: the SHA-256 of the whole URL, in hex, plus ".pdf". */
 export async function pdfFileName(url: string): Promise<string> {
@@ -67,5 +69,19 @@ export class PdfDocumentStore {
   /** Forgets a stored document, so that its next opening downloads it again. */
   discard(name: string): Promise<void> {
     return this.#files.remove(name)
+  }
+
+  /** The bytes the stored documents hold. */
+  async sizeInBytes(): Promise<number> {
+    return (await this.#documents()).reduce((total, file) => total + file.size, 0)
+  }
+
+  /** Removes every stored document. */
+  async clear(): Promise<void> {
+    await Promise.all((await this.#documents()).map((file) => this.#files.remove(file.name)))
+  }
+
+  async #documents(): Promise<StoredFile[]> {
+    return (await this.#files.list()).filter((file) => documentName.test(file.name))
   }
 }

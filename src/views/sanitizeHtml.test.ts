@@ -55,6 +55,17 @@ describe('sanitizeHtml', () => {
     ['a style sheet that restyles the box', '<style>:host{position:fixed!important}</style><p>x</p>'],
     ['an inline background address', '<p style="background-image:url(https://evil.example/a.png)">x</p>'],
     ['an inline address in disguise', '<p style="color:red;background:URL (//evil.example/a.png)">x</p>'],
+    ['an escaped url(', '<p style="background:\\75 rl(https://evil.example/a.png)">x</p>'],
+    ['a url( with an escaped letter', '<p style="background:u\\rl(https://evil.example/a.png)">x</p>'],
+    [
+      'an escaped function name',
+      '<p style="background:\\69 mage-set(\'https://evil.example/a.png\' 1x)">x</p>',
+    ],
+    ['an image set', '<p style="background-image:image-set(\'https://evil.example/a.png\' 1x)">x</p>'],
+    ['a prefixed image set', '<p style="background:-webkit-image-set(\'//evil.example/a.png\' 2x)">x</p>'],
+    ['an image()', '<p style="list-style-image:image(\'https://evil.example/a.png\')">x</p>'],
+    ['a cross-fade', '<p style="background:cross-fade(\'https://evil.example/a.png\', red 50%)">x</p>'],
+    ['an escape as an entity', '<p style="background:u&#92;rl(https://evil.example/a.png)">x</p>'],
   ])('drops %s and keeps the text', async (_case, html) => {
     const box = await sanitized(html)
     expect(box.querySelector('style')).toBeNull()

@@ -10,15 +10,17 @@ const config = {
   RETURN_DOM_FRAGMENT: true,
 } satisfies Config
 
+// An inline style that could name an address would fetch it: the functions that take one, and
+// any backslash escape, which can spell them in disguise (`\75 rl(`, `u\rl(`).
+const addressInStyle = /\\|@import|(?:url|expression|image|image-set|cross-fade)\s*\(/i
+
 let purifier: Promise<DOMPurify> | undefined
 
 // Loaded on first use, so pages without server HTML don't carry it.
 function loadPurifier(): Promise<DOMPurify> {
   purifier ??= import('dompurify').then(({ default: purify }) => {
-    // An inline style that names an address would fetch it.
     purify.addHook('uponSanitizeAttribute', (_node, data) => {
-      if (data.attrName === 'style' && /url\s*\(|@import|expression\s*\(/i.test(data.attrValue))
-        data.keepAttr = false
+      if (data.attrName === 'style' && addressInStyle.test(data.attrValue)) data.keepAttr = false
     })
     return purify
   })
