@@ -110,6 +110,15 @@ test('a user without a car is asked to bind one, sets it, and the car tiles then
   await expect(pushedPage(page).locator('ion-title')).toHaveText('服务产品')
 })
 
+// What the car settings' four fields draw: three picker fields and the plate's placeholder.
+const carFieldsShown = async (car: Locator) => ({
+  fields: await car
+    .locator('button.kt-form-field')
+    .evaluateAll((fields) => fields.map((field) => (field as HTMLElement).innerText)),
+  placeholders: await car.locator('button.kt-form-placeholder').count(),
+  plate: await car.locator('input').getAttribute('placeholder'),
+})
+
 test('a user whose record has a car finds it drawn in the car settings from both openers, and saving unchanged sends it', async ({
   page,
   api,
@@ -120,13 +129,6 @@ test('a user whose record has a car finds it drawn in the car settings from both
   await signIn(page, plainUser.phonenum, plainUser.password)
   await expect(pane.getByRole('button', { name: plainUser.username })).toBeVisible()
 
-  const shown = async (car: Locator) => ({
-    fields: await car
-      .locator('button.kt-form-field')
-      .evaluateAll((fields) => fields.map((field) => (field as HTMLElement).innerText)),
-    placeholders: await car.locator('button.kt-form-placeholder').count(),
-    plate: await car.locator('input').getAttribute('placeholder'),
-  })
   const held = {
     fields: [plainUser.cartype_msg, plainUser.buycar_time, plainUser.sign_time],
     placeholders: 0,
@@ -136,7 +138,7 @@ test('a user whose record has a car finds it drawn in the car settings from both
   await pane.locator('.kt-personal-car').click()
   let car = pushedPage(page)
   await expect(car.locator('ion-title')).toHaveText('爱车设置')
-  expect(await shown(car)).toEqual(held)
+  expect(await carFieldsShown(car)).toEqual(held)
   await car.getByRole('button', { name: '保存爱车设置' }).click()
   await expect.poll(() => routeNames(page)).toStrictEqual(['/'])
   const sent = {
@@ -154,7 +156,7 @@ test('a user whose record has a car finds it drawn in the car settings from both
   await expect.poll(async () => (await routeNames(page))?.length).toBe(3)
   car = pushedPage(page)
   await expect(car.locator('ion-title')).toHaveText('爱车设置')
-  expect(await shown(car)).toEqual(held)
+  expect(await carFieldsShown(car)).toEqual(held)
 })
 
 async function openSettings(page: Page): Promise<Locator> {
