@@ -13,6 +13,9 @@ const box = async (locator: Locator) => {
   return found
 }
 
+const fontSize = (locator: Locator) =>
+  locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))
+
 test('the order cards draw their prices at one right edge from card to card', async ({ page }) => {
   await signedInAsPlainUser(page)
   await openPersonalTab(page)
@@ -75,8 +78,6 @@ test('a news page draws its headline no smaller than its text', async ({ page })
   await home.locator('.kt-home-case').first().click()
   await expect(title(page)).toHaveText('服务案例')
   const view = pushedPage(page).locator('.kt-html-view')
-  const size = (locator: Locator) =>
-    locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))
   await expect(view.locator('h5')).toBeVisible()
-  expect(await size(view.locator('h5'))).toBeGreaterThan(await size(view.locator('p').last()))
+  expect(await fontSize(view.locator('h5'))).toBeGreaterThan(await fontSize(view.locator('p').last()))
 })
