@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { collapsedBlanks } from './blanks.ts'
 import { expect, pushedPage, test } from './fixtures.ts'
 import { openPersonalTab, personalPane, signedInAsPlainUser } from './personalOpeners.ts'
+import { openProductFromTab, pickCar, pickDate, submit } from './quoteForms.ts'
 
 test.use({ consentGiven: true })
 
@@ -84,4 +85,27 @@ test('the settings, the about page and the sign-in forms keep the blanks of thei
   await expect(login.getByPlaceholder('请输入岗位名称')).toBeVisible()
   expect(await drawn(login.locator('.kt-login-field-label'))).toContain('  单位地址  ')
   expect(await collapsedBlanks(login)).toEqual([])
+})
+
+test('the quote page and the warranty application it opens keep the blanks of their labels', async ({
+  page,
+  api,
+}) => {
+  await page.locator('ion-tab-button', { hasText: '首页' }).click()
+  await openProductFromTab(page, api, '延长保修', '发动机延保·三年版')
+  const quote = pushedPage(page)
+  expect(await drawn(quote.locator('.kt-quote-suffix'))).toEqual([' KM   '])
+  expect(await drawn(quote.locator('.kt-quote-price'))).toEqual([' ¥2680'])
+  expect(await collapsedBlanks(quote)).toEqual([])
+
+  await pickCar(page)
+  await pickDate(page, '2021', '三月', '1')
+  await quote.getByPlaceholder('行驶里程').fill('30000')
+  await submit(page).click()
+  await expect(submit(page)).toHaveText('立即购买')
+  await submit(page).click()
+  const application = await opened(page, '悦程车保产品', 3)
+  const labels = application.locator('section.kt-step:not([inert]) .kt-apply-label')
+  expect(await drawn(labels)).toContain('住    址')
+  expect(await collapsedBlanks(application)).toEqual([])
 })
