@@ -110,6 +110,55 @@ test('a user without a car is asked to bind one, sets it, and the car tiles then
   await expect(pushedPage(page).locator('ion-title')).toHaveText('服务产品')
 })
 
+// What the car settings' four fields draw: three picker fields and the plate's placeholder.
+const carFieldsShown = async (car: Locator) => ({
+  fields: await car
+    .locator('button.kt-form-field')
+    .evaluateAll((fields) => fields.map((field) => (field as HTMLElement).innerText)),
+  placeholders: await car.locator('button.kt-form-placeholder').count(),
+  plate: await car.locator('input').getAttribute('placeholder'),
+})
+
+test('a user whose record has a car finds it drawn in the car settings from both openers, and saving unchanged sends it', async ({
+  page,
+  api,
+}) => {
+  await openPersonalTab(page)
+  const pane = personalPane(page)
+  await pane.getByRole('button', { name: '请登录' }).click()
+  await signIn(page, plainUser.phonenum, plainUser.password)
+  await expect(pane.getByRole('button', { name: plainUser.username })).toBeVisible()
+
+  const held = {
+    fields: [plainUser.cartype_msg, plainUser.buycar_time, plainUser.sign_time],
+    placeholders: 0,
+    plate: plainUser.car_number,
+  }
+
+  await pane.locator('.kt-personal-car').click()
+  let car = pushedPage(page)
+  await expect(car.locator('ion-title')).toHaveText('爱车设置')
+  expect(await carFieldsShown(car)).toEqual(held)
+  await car.getByRole('button', { name: '保存爱车设置' }).click()
+  await expect.poll(() => routeNames(page)).toStrictEqual(['/'])
+  const sent = {
+    tuser_id: plainUser.tuser_id,
+    cartype_id: plainUser.cartype_id,
+    cartype_msg: plainUser.cartype_msg,
+    car_number: plainUser.car_number,
+    buycar_time: plainUser.buycar_time,
+    sign_time: plainUser.sign_time,
+  }
+  expect(bodies(api, apiPaths.PersonnalCar)).toEqual([expect.objectContaining(sent)])
+
+  const settings = await openSettings(page)
+  await settings.getByRole('button', { name: /我的爱车/ }).click()
+  await expect.poll(async () => (await routeNames(page))?.length).toBe(3)
+  car = pushedPage(page)
+  await expect(car.locator('ion-title')).toHaveText('爱车设置')
+  expect(await carFieldsShown(car)).toEqual(held)
+})
+
 async function openSettings(page: Page): Promise<Locator> {
   await personalPane(page).getByRole('button', { name: '设置' }).click()
   const settings = pushedPage(page)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { apiPaths } from '../dev/api/endpoints.ts'
+import { apiPaths, ocrPaths } from '../dev/api/endpoints.ts'
 import { plainUser } from '../dev/api/seed/users.ts'
 import { expect, test, topPage } from './fixtures'
 import {
@@ -121,6 +121,26 @@ test('the warranty application: recognised licence and identity card, odometer, 
     monthnum: '2018-03-15',
     baoer: '0',
   })
+})
+
+test('a licence answer with one field of the wrong kind fills every other field over what was typed', async ({
+  page,
+  api,
+}) => {
+  await openApplication(page, 'tile', warranty)
+  await field(page, '户主').fill('李明')
+  await field(page, '车牌号码').fill('浙B00000')
+  await field(page, '发动机号码').fill('TYPED1')
+  await page.route(`**${ocrPaths.DiscernCarCard}`, async (route) => {
+    const served = await route.fetch({ url: `${api.baseURL}${ocrPaths.DiscernCarCard}` })
+    const answer = (await served.json()) as Record<string, unknown>
+    await route.fulfill({ json: { ...answer, engine_num: 12345 } })
+  })
+  await takePhoto(page, '拍照上传行驶证主页信息')
+  await expect(field(page, '户主')).toHaveValue('张晓明')
+  await expect(field(page, '车牌号码')).toHaveValue('浙A12345')
+  await expect(field(page, '注册日期')).toHaveValue('20180315')
+  await expect(field(page, '发动机号码')).toHaveValue('TYPED1')
 })
 
 test('a failed order keeps step 3 with everything entered; a double tap then sends one order', async ({

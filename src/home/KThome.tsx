@@ -16,6 +16,7 @@ import { type KThomeProps, _KThomeState } from './KThomeState'
 import { messagesLabel } from './msgCount'
 import './KThome.css'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
+import { KTBlanks } from '../views/KTBlanks'
 
 export type { KThomeProps } from './KThomeState'
 
@@ -27,7 +28,7 @@ function QuickLinks({ state }: { readonly state: _KThomeState }) {
   const link = (caption: string, icon: string, index: number, className = 'kt-home-link') => (
     <button type="button" className={className} onClick={() => state.switchTab(index)}>
       <IonIcon icon={icon} aria-hidden="true" />
-      <span>{caption}</span>
+      <KTBlanks text={caption} />
     </button>
   )
   return (

@@ -3,6 +3,7 @@ import type { JsonObject } from '../store/jsonObject'
 import { webUrl } from '../text/webUrl'
 import { recordText, recordValue } from './newsRecord'
 import { newsText } from './newsText'
+import { blanksClass } from '../views/KTBlanks'
 
 export interface KThomeNewsProps {
   readonly records: readonly JsonObject[]
@@ -36,7 +37,9 @@ export function KTCaseRows({ records, onTap }: KThomeNewsProps) {
       {records.map((record, index) => (
         // oxlint-disable-next-line react/no-array-index-key -- records carry no id
         <button key={index} type="button" className="kt-home-case" onClick={() => onTap(record)}>
-          <span className="kt-home-case-title">{` ${recordText(record, 'news_title')}`}</span>
+          <span
+            className={`kt-home-case-title ${blanksClass}`}
+          >{` ${recordText(record, 'news_title')}`}</span>
           <span className="kt-home-case-text">{newsText(recordValue(record, 'news_content') ?? '')}</span>
         </button>
       ))}

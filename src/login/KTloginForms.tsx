@@ -3,6 +3,7 @@ import { readSetting } from '../net/settings'
 import type { _KTloginState } from './KTlogin'
 import { KTdelay } from './KTdelay'
 import { type LoginField, agentFields, recoveryFields, registrationFields, signInFields } from './loginForms'
+import { KTBlanks, blanksClass } from '../views/KTBlanks'
 
 interface FormProps {
   readonly state: _KTloginState
@@ -49,7 +50,7 @@ function TextField({
 }: FormProps & { field: LoginField; inputRef?: RefObject<HTMLInputElement | null>; children?: ReactNode }) {
   return (
     <div className="kt-login-field">
-      <span className="kt-login-field-label">{field.label}</span>
+      <span className={`kt-login-field-label ${blanksClass}`}>{field.label}</span>
       <input
         ref={inputRef}
         type={inputTypes[field.input]}
@@ -129,7 +130,7 @@ export function RegistrationForm({ state }: FormProps) {
       <FormFields state={state} fields={registrationFields} />
       <label className="kt-login-agent">
         <input type="checkbox" checked={state.agent} onChange={state.toggleAgent} />
-        <span>{'  注册为代理商'}</span>
+        <KTBlanks text="  注册为代理商" />
       </label>
       {state.agent && <FormFields state={state} fields={agentFields} />}
       <RedButton title="提交注册" onClick={state.submitRegistration} />

@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react'
 import type { KTInvoiceApplicant } from './invoiceRequests'
 import type { KTInvoiceKey } from './invoiceValues'
 import type { _KTInvoiceState } from './KTInvoiceState'
+import { blanksClass } from '../views/KTBlanks'
 
 interface FieldProps {
   readonly label: string
@@ -16,7 +17,7 @@ interface FieldProps {
 function Field({ label, value, placeholder, edit, state, phone }: FieldProps) {
   return (
     <label className={edit ? 'kt-invoice-field kt-invoice-editable' : 'kt-invoice-field'}>
-      <span className="kt-invoice-label">{label}</span>
+      <span className={`kt-invoice-label ${blanksClass}`}>{label}</span>
       <input
         // a field remade on a form switch starts with its kept value
         defaultValue={value ?? ''}
@@ -25,7 +26,7 @@ function Field({ label, value, placeholder, edit, state, phone }: FieldProps) {
         inputMode={phone ? 'tel' : undefined}
         onChange={edit ? (event) => state.edit(edit, event.target.value) : undefined}
       />
-      <span className="kt-invoice-label">{'  '}</span>
+      <span className={`kt-invoice-label ${blanksClass}`}>{'  '}</span>
     </label>
   )
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { blanksClass, wrappingBlanksClass } from '../views/KTBlanks'
 import { KTImageUploadGridView } from '../views/photo/KTImageUploadGridView'
 import { KTPhotoList } from '../views/photo/KTPhotoList'
 import type { KTOrderItem } from './KTOrderItem'
@@ -17,7 +18,7 @@ function Section({ title, children }: { readonly title: string; readonly childre
 function Rows({ rows }: { readonly rows: readonly KTDetailRow[] }) {
   return rows.map(([label, value]) => (
     <p key={label} className="kt-detail-row">
-      <span className="kt-detail-label">{label}</span>
+      <span className={`kt-detail-label ${blanksClass}`}>{label}</span>
       <span className="kt-detail-value">{value}</span>
     </p>
   ))
@@ -45,7 +46,9 @@ function History({
       <p className="kt-detail-label">{`第${index + 1}次${kind}`}</p>
       <p>{`${kind}时间：${entry.add_time}`}</p>
       <p className="kt-detail-label">{kind === '审核' ? '审核意见' : '补充说明：'}</p>
-      <p className="kt-detail-value kt-detail-remark">{kind === '审核' ? entry.text : `    ${entry.text}`}</p>
+      <p className={`kt-detail-value kt-detail-remark ${wrappingBlanksClass}`}>
+        {kind === '审核' ? entry.text : `    ${entry.text}`}
+      </p>
       {kind === '补充' && <Photos urls={entry.photos} />}
     </div>
   ))

@@ -1,3 +1,4 @@
+import { KTBlanks } from '../views/KTBlanks'
 import { KTRowCard, ownTap as own } from '../views/KTRowCard'
 import { type KTOrderItem, KTOrderItemType } from './KTOrderItem'
 import { type KTOrderButton, orderStatusView } from './orderStatus'
@@ -20,7 +21,7 @@ function ActionButton({
   const { action } = button
   return (
     <button type="button" className={className} onClick={own(action && (() => report(action)))}>
-      {button.title}
+      <KTBlanks text={button.title} />
     </button>
   )
 }

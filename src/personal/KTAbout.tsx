@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react'
 import { dropKeyboardFocus } from '../overlays/keyboard'
 import './KTAbout.css'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
+import { wrappingBlanksClass } from '../views/KTBlanks'
 
 export interface KTAboutProps {
   readonly title: string
@@ -23,7 +24,7 @@ export function KTAbout({ title }: KTAboutProps) {
           <img src={`${import.meta.env.BASE_URL}assets/common/icon.jpeg`} alt="" />
         </div>
         <div className="kt-about-version">{aboutVersion}</div>
-        <p className="kt-about-text">{aboutText}</p>
+        <p className={`kt-about-text ${wrappingBlanksClass}`}>{aboutText}</p>
       </IonContent>
     </>
   )

@@ -6,6 +6,7 @@ import { type KTDelegateProps, _KTDelegateState } from './KTDelegateState'
 import { type KTDelegateTicks, delegateFields } from './delegateForm'
 import './KTDelegate.css'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
+import { KTBlanks } from '../views/KTBlanks'
 
 export type { KTDelegateProps } from './KTDelegateState'
 
@@ -30,7 +31,7 @@ export function KTDelegate(props: KTDelegateProps) {
         <div className="kt-delegate-heading">个人信息</div>
         {delegateFields.map(({ key, label, placeholder, phone }) => (
           <label key={key} className="kt-delegate-field">
-            <span>{label}</span>
+            <KTBlanks text={label} />
             <KTBoundInput
               value={state.values[key]}
               placeholder={placeholder}

@@ -56,7 +56,6 @@ describe('saving', () => {
     const { stack } = recordingStack()
     vi.spyOn(stack, 'pop')
     const state = new _KTKTPersonalCarViewState({ title: '爱车设置', user, callback }, pageContext(stack))
-    state.initState()
     return { state, stack }
   }
 

@@ -26,13 +26,10 @@ export interface KTKTPersonalCarViewProps {
 
 /** The car settings: model, two dates and the plate, saved into the one user record. */
 export class _KTKTPersonalCarViewState extends KTState<KTKTPersonalCarViewProps> {
-  values: KTCarValues = {}
+  // Copied when the page is made, so its first frame already shows the record's car.
+  values: KTCarValues = carValuesOf(this.widget.user)
   /** a save in flight: the button takes no second press until it is answered */
   sending = false
-
-  override initState(): void {
-    this.values = carValuesOf(this.widget.user)
-  }
 
   readonly pickCar = (): void => {
     KTCarPickerView.showCarPicker(this.context, { selectValue: this.carChosen })

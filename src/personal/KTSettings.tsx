@@ -8,6 +8,7 @@ import { type KTSettingsProps, _KTSettingsState } from './KTSettingsState'
 import { avatarUrl } from './personalHeader'
 import './KTSettings.css'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
+import { blanksClass } from '../views/KTBlanks'
 
 export type { KTSettingsProps } from './KTSettingsState'
 
@@ -28,8 +29,8 @@ function Row({
 }) {
   return (
     <button type="button" className="kt-settings-row" style={{ height }} onClick={onTap}>
-      <span className="kt-settings-label">{label}</span>
-      <span className="kt-settings-value">{children}</span>
+      <span className={`kt-settings-label ${blanksClass}`}>{label}</span>
+      <span className={`kt-settings-value ${blanksClass}`}>{children}</span>
       {arrow && <IonIcon icon={chevronForward} aria-hidden="true" />}
     </button>
   )
@@ -68,8 +69,8 @@ export function KTSettings(props: KTSettingsProps) {
             {`  ${state.cacheSize}  `}
           </Row>
           <a className="kt-settings-row" style={{ height: 44 }} href={state.hotline.href}>
-            <span className="kt-settings-label"> 悦程车保服务热线 </span>
-            <span className="kt-settings-value">{` ${state.hotline.text}  `}</span>
+            <span className={`kt-settings-label ${blanksClass}`}>{' 悦程车保服务热线  '}</span>
+            <span className={`kt-settings-value ${blanksClass}`}>{` ${state.hotline.text}  `}</span>
             <IonIcon icon={chevronForward} aria-hidden="true" />
           </a>
           <Row label=" 关于悦程车保  " onTap={() => void state.openAbout()} />

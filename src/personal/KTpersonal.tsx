@@ -7,6 +7,7 @@ import { type KTPersonalTile, type KTpersonalProps, _KTpersonalState } from './K
 import { item1List, item2List, item3List, tileWidth } from './personalTiles'
 import './KTpersonal.css'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
+import { blanksClass } from '../views/KTBlanks'
 
 export type { KTpersonalProps } from './KTpersonalState'
 
@@ -64,7 +65,7 @@ function Header({ state }: { readonly state: _KTpersonalState }) {
       <button type="button" className="kt-personal-name" onClick={() => state.open('name')}>
         {header.name}
       </button>
-      <div className="kt-personal-line">
+      <div className={`kt-personal-line ${blanksClass}`}>
         <span>{header.experience}</span>
         <span className="kt-personal-level">{header.level}</span>
         <span className="kt-personal-title">{header.title}</span>
@@ -117,7 +118,7 @@ export function KTpersonal(props: KTpersonalProps) {
         <div className="kt-personal-block">
           <button type="button" className="kt-personal-car" onClick={state.openCar}>
             <span className="kt-personal-car-label">我的爱车</span>
-            <span className="kt-personal-car-model">{state.header.car}</span>
+            <span className={`kt-personal-car-model ${blanksClass}`}>{state.header.car}</span>
             <IonIcon icon={chevronForward} aria-hidden="true" />
           </button>
           <div className="kt-personal-divider" />

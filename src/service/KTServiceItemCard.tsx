@@ -1,3 +1,4 @@
+import { KTBlanks } from '../views/KTBlanks'
 import { KTRowCard, ownTap as own } from '../views/KTRowCard'
 import { type KTServiceItem, KTServiceItemType } from './KTServiceItem'
 import { type KTServiceButton, serviceStatusView } from './serviceStatus'
@@ -18,7 +19,7 @@ function ActionButton({
 }) {
   return (
     <button type="button" className="kt-order-button" onClick={own(() => report(button.action))}>
-      {button.title}
+      <KTBlanks text={button.title} />
     </button>
   )
 }

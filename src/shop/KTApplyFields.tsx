@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { KTBoundInput } from '../views/KTBoundInput'
 import './redButton.css'
 import './KTApplyFields.css'
+import { blanksClass } from '../views/KTBlanks'
 
 /** One line of label-and-field pairs; two pairs share it equally. */
 export function ApplyRow({ children }: { readonly children: ReactNode }) {
@@ -24,7 +25,7 @@ export interface ApplyTextProps {
 export function ApplyText({ label, placeholder, value, onText, suffix, inputMode, width }: ApplyTextProps) {
   return (
     <label className="kt-apply-pair" style={width === undefined ? undefined : { flex: 'none' }}>
-      <span className="kt-apply-label">{label}</span>
+      <span className={`kt-apply-label ${blanksClass}`}>{label}</span>
       <KTBoundInput
         className="kt-apply-input"
         style={width === undefined ? undefined : { flex: `0 0 ${width}px`, width }}
@@ -35,7 +36,7 @@ export function ApplyText({ label, placeholder, value, onText, suffix, inputMode
         value={value}
         onText={onText}
       />
-      {suffix === undefined ? null : <span className="kt-apply-suffix">{suffix}</span>}
+      {suffix === undefined ? null : <span className={`kt-apply-suffix ${blanksClass}`}>{suffix}</span>}
     </label>
   )
 }
@@ -51,7 +52,7 @@ export interface ApplyDateProps {
 export function ApplyDate({ label, placeholder, value, onTap }: ApplyDateProps) {
   return (
     <div className="kt-apply-pair">
-      <span className="kt-apply-label">{label}</span>
+      <span className={`kt-apply-label ${blanksClass}`}>{label}</span>
       <span className="kt-apply-date">
         <input
           className="kt-apply-input"

@@ -8,6 +8,7 @@ import { priceText } from './quoteChecks'
 import './redButton.css'
 import './KTQuoteForm.css'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
+import { blanksClass } from '../views/KTBlanks'
 
 const infoStyle = { fontSize: 15, wordSpacing: 6, lineHeight: 1.5 } as const
 
@@ -90,14 +91,14 @@ export function KTQuoteForm({ state, coverage }: { state: _KTShopItemDetailState
               value={state.mileage ?? ''}
               onChange={(event) => state.writeMileage(event.target.value)}
             />
-            <span className="kt-quote-suffix">{' KM   '}</span>
+            <span className={`kt-quote-suffix ${blanksClass}`}>{' KM   '}</span>
           </span>
         </label>
         {item.datecheck === '1' ? <PeriodChoice state={state} /> : <div className="kt-quote-gap" />}
         {coverage}
         <div className="kt-quote-row">
           <span className="kt-quote-label">悦程车保价格</span>
-          <span className="kt-quote-price">{priceText(item.price, state.price)}</span>
+          <span className={`kt-quote-price ${blanksClass}`}>{priceText(item.price, state.price)}</span>
         </div>
         <IonButton expand="block" className="kt-red-button kt-quote-submit" onClick={state.submit}>
           {state.needQuote ? '开始询价' : '立即购买'}

@@ -150,12 +150,51 @@ describe('licence photos', () => {
     capture(state.carBackReport)({ success: false, data: { success: false, msg: '请重新拍照' } })
     expect(state.carCard.car_back_imgurl).toBeUndefined()
   })
+})
 
-  test('an unreadable recognition fills nothing but keeps the uploaded URL', () => {
+describe('a recognised field of the wrong kind stays empty; every usable one replaces what was typed', () => {
+  test.each([
+    ['the licence', 'carFrontReport', 'engine_num', 5],
+    ['the licence', 'carFrontReport', 'owner', { name: '张晓明' }],
+    ['the licence', 'carBackReport', 'plate_num', ['浙A12345']],
+  ] as const)('%s, with %s giving %s as %j', (_card, report, odd, value) => {
     const state = page()
     state.writeCar('owner', '李明')
-    capture(state.carFrontReport)({ success: true, url: 'http://img/f.jpg', data: { owner: 5 } })
-    expect(state.carCard).toMatchObject({ owner: '李明', car_front_imgurl: 'http://img/f.jpg' })
+    state.writeCar('plate_num', '浙B00000')
+    state.writeCar('engine_num', 'TYPED')
+    capture(state[report])({
+      success: true,
+      url: 'http://img/l.jpg',
+      data: { owner: '张晓明', plate_num: '浙A12345', engine_num: 'E12345', vin: 'LSV1', [odd]: value },
+    })
+    const typed = { owner: '李明', plate_num: '浙B00000', engine_num: 'TYPED' }
+    expect(state.carCard).toMatchObject({
+      owner: '张晓明',
+      plate_num: '浙A12345',
+      engine_num: 'E12345',
+      vin: 'LSV1',
+      [odd]: typed[odd],
+    })
+    expect(state.carCard[report === 'carFrontReport' ? 'car_front_imgurl' : 'car_back_imgurl']).toBe(
+      'http://img/l.jpg',
+    )
+  })
+
+  test('the identity card, with its address as a number and its success flag as text', () => {
+    const state = page()
+    state.writeId('name', '李明')
+    state.writeId('address', '上海')
+    capture(state.idBackReport)({
+      success: true,
+      url: 'http://img/idb.jpg',
+      data: { name: '张晓明', num: '33010619900101123X', address: 1001, success: 'yes' },
+    })
+    expect(state.idCard).toMatchObject({
+      name: '张晓明',
+      num: '33010619900101123X',
+      address: '上海',
+      id_back_imgurl: 'http://img/idb.jpg',
+    })
   })
 })
 

@@ -5,8 +5,7 @@ import { KTDiscernIDCard } from '../store/KTDiscernIDCard'
 import type { KTImageUploadObject } from '../store/KTImageUploadObject'
 import type { KTShopTileModel } from '../store/KTShopTileModel'
 import type { JsonObject } from '../store/jsonObject'
-import { JsonConversionError } from '../store/jsonRead'
-import { logger } from '../logger'
+import { recognisedCard } from '../store/recognisedCard'
 import { KTOrderSender } from './orderSending'
 import { isCameraClosed, isPhotoWithoutUpload, uploadedUrl } from './photoReports'
 import { type CarValueKey, type IdValueKey, swipCarData, swipIdData } from './recognisedMerge'
@@ -38,16 +37,9 @@ export type IdFieldKey = Extract<IdValueKey, 'name' | 'phone' | 'num' | 'email' 
 
 export const stepCount = 3
 
-// A recognition answer that cannot be read fills nothing; the photo still counts.
+// Each recognised field is read on its own: one of the wrong kind stays empty, the rest fill.
 function recognised<T>(fromJson: (json: JsonObject) => T, data: JsonObject | undefined): T | undefined {
-  if (!data) return undefined
-  try {
-    return fromJson(data)
-  } catch (error) {
-    if (!(error instanceof JsonConversionError)) throw error
-    logger.warn('purchase: the recognition answer is unreadable', error.message)
-    return undefined
-  }
+  return data && recognisedCard(fromJson, data)
 }
 
 /** The warranty application: three steps, the four recognised photos, the odometer and the order. */

@@ -3,6 +3,7 @@ import { KTImageUtil } from '../images/KTImageUtil'
 import { webUrl } from '../text/webUrl'
 import type { KTShopItem } from './KTShopItem'
 import './KTShopItemView.css'
+import { blanksClass } from '../views/KTBlanks'
 
 export interface KTShopItemViewProps {
   readonly item: KTShopItem
@@ -15,7 +16,7 @@ export interface KTShopItemViewProps {
 function PriceLine({ price }: { readonly price: string | undefined }) {
   return (
     <div className="kt-shop-price">
-      <span className="kt-shop-price-red"> ¥ {price}</span>
+      <span className={`kt-shop-price-red ${blanksClass}`}> ¥ {price}</span>
       <span className="kt-shop-price-from">起</span>
     </div>
   )
@@ -30,7 +31,7 @@ export function KTShopItemPriceView({ item, onDetail }: Pick<KTShopItemViewProps
   }
   return (
     <div className="kt-shop-price-column">
-      <div className="kt-shop-charge"> ¥ {item.charge}起</div>
+      <div className={`kt-shop-charge ${blanksClass}`}> ¥ {item.charge}起</div>
       <PriceLine price={item.price} />
       <button type="button" className="kt-shop-detail-button" onClick={openDetail}>
         详情

@@ -20,6 +20,7 @@ export interface KTHtmlViewProps {
 const baseCss = `
 :host { display: block; overflow-wrap: anywhere; }
 img { max-width: 100%; height: auto; }
+h4, h5, h6 { font-size: 1.15em; }
 a { color: #2196f3; text-decoration: underline; }
 `
 

@@ -7,6 +7,7 @@ import { KTRefreshList } from '../../views/KTRefreshList'
 import { KTPaypalItemView } from './KTPaypalItemView'
 import { type KTPaypalProps, _KTPaypalState } from './KTPaypalState'
 import './KTPaypal.css'
+import { blanksClass } from '../../views/KTBlanks'
 
 export type { KTPaypalProps } from './KTPaypalState'
 
@@ -26,7 +27,9 @@ function Header({ state }: { readonly state: _KTPaypalState }) {
       <div className="kt-paypal-space" />
       <div className="kt-paypal-bar">
         <span>可提现(元):</span>
-        <span className="kt-paypal-coin">{` ${eyeDown ? hidden : (balance.coin ?? '0')}`}</span>
+        <span
+          className={`kt-paypal-coin ${blanksClass}`}
+        >{` ${eyeDown ? hidden : (balance.coin ?? '0')}`}</span>
         <button type="button" className="kt-paypal-withdraw" onClick={state.withdraw}>
           提现
         </button>

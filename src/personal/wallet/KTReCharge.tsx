@@ -7,6 +7,7 @@ import { KTBankCardFace } from './KTBankCardFace'
 import { type KTReChargeProps, _KTReChargeState } from './KTReChargeState'
 import '../../shop/redButton.css'
 import './KTReCharge.css'
+import { KTBlanks } from '../../views/KTBlanks'
 
 export type { KTReChargeProps } from './KTReChargeState'
 
@@ -22,7 +23,7 @@ export function KTReCharge(props: KTReChargeProps) {
         <KTBankCardFace card={props.card} screenWidth={screenWidth()} onPress={ignorePress} />
         <p className="kt-recharge-remain">{`当前可提现额度(元): ${props.amount ?? null}`}</p>
         <label className="kt-recharge-input">
-          <span className="kt-recharge-prefix">{'   输入提现金额: '}</span>
+          <KTBlanks text="   输入提现金额: " />
           <KTBoundInput value={state.amount} onText={state.edit} inputMode="decimal" placeholder="0" />
           <button type="button" className="kt-recharge-all" onClick={state.fillAll}>
             全额提取

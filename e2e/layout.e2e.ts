@@ -1,0 +1,83 @@
+import type { Locator, Page } from '@playwright/test'
+import { claimCard, openClaims, restoreClaimsUser } from './claimFill.ts'
+import { expect, homeSettled, pushedPage, test } from './fixtures.ts'
+import { openPersonalTab, personalPane, signedInAsPlainUser } from './personalOpeners.ts'
+
+// What a user sees at 390 × 844: nothing clipped, no number broken, headings not below their text.
+test.use({ consentGiven: true })
+
+const title = (page: Page) => pushedPage(page).locator('ion-title')
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox()
+  if (!found) throw new Error('not drawn')
+  return found
+}
+
+const fontSize = (locator: Locator) =>
+  locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))
+
+test('the order cards draw their prices at one right edge from card to card', async ({ page }) => {
+  await signedInAsPlainUser(page)
+  await openPersonalTab(page)
+  await personalPane(page).getByRole('button', { name: '已完成订单' }).click()
+  await expect(title(page)).toHaveText('订单列表')
+  const prices = pushedPage(page).locator('.kt-order-price')
+  await expect.poll(() => prices.count()).toBeGreaterThan(2)
+  await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
+  const rightEdges = await prices.evaluateAll((elements) =>
+    elements.map((element) => Math.round(element.getBoundingClientRect().right)),
+  )
+  expect(new Set(rightEdges).size).toBe(1)
+})
+
+test('the claim materials page draws its empty photo tile a third of the line wide, caption whole', async ({
+  page,
+}) => {
+  await restoreClaimsUser(page)
+  await openClaims(page)
+  await claimCard(page, '需要补充材料').getByRole('button', { name: '补充材料' }).click()
+  await expect(title(page)).toHaveText('补充材料')
+  const grid = pushedPage(page).locator('.kt-photo-grid')
+  const tile = grid.locator('.kt-photo-add')
+  await expect(tile).toBeVisible()
+  const [gridBox, tileBox, captionBox] = await Promise.all([box(grid), box(tile), box(tile.locator('span'))])
+  expect(tileBox.width).toBeCloseTo((gridBox.width - 10) / 3, 0)
+  expect(tileBox.height).toBeCloseTo(tileBox.width, 0)
+  expect(await tile.innerText()).toBe('上传')
+  expect(captionBox.y + captionBox.height).toBeLessThanOrEqual(tileBox.y + tileBox.height)
+  expect(captionBox.x).toBeGreaterThanOrEqual(tileBox.x)
+})
+
+test('the repair plan draws every amount and count on one line, whole', async ({ page }) => {
+  await restoreClaimsUser(page)
+  await openClaims(page)
+  await claimCard(page, '建议维修方案').getByRole('button', { name: '查看方案' }).click()
+  await expect(title(page)).toHaveText('维修方案')
+  const fields = pushedPage(page).locator('.kt-plan-field')
+  await expect(fields.first()).toBeVisible()
+  const numbers = await fields.evaluateAll((elements) =>
+    elements
+      .map((element) => element as HTMLTextAreaElement)
+      .filter((field) => /^\d+(\.\d+)?$/.test(field.value))
+      .map((field) => ({
+        value: field.value,
+        // two lines need more than the field's 40 of height
+        wrapped: field.scrollHeight > field.clientHeight,
+        clipped: field.scrollWidth > field.clientWidth,
+      })),
+  )
+  expect(numbers.map(({ value }) => value)).toContain('200.00')
+  for (const number of numbers)
+    expect(number).toEqual({ value: number.value, wrapped: false, clipped: false })
+})
+
+test('a news page draws its headline no smaller than its text', async ({ page }) => {
+  await page.goto('/')
+  await homeSettled(page)
+  const home = page.locator('.kt-tab-pane[data-tab="a"]')
+  await home.locator('.kt-home-case').first().click()
+  await expect(title(page)).toHaveText('服务案例')
+  const view = pushedPage(page).locator('.kt-html-view')
+  await expect(view.locator('h5')).toBeVisible()
+  expect(await fontSize(view.locator('h5'))).toBeGreaterThan(await fontSize(view.locator('p').last()))
+})
