@@ -35,6 +35,15 @@ class BottomSheetHandle implements KTBottomSheet {
     this.closed = modal.onDidDismiss().then(() => {
       this.isOpen = false
     })
+    // From the first frame of the fall, taps reach the page below, as they will a moment later.
+    modal.addEventListener(
+      'ionModalWillDismiss',
+      () => {
+        this.isOpen = false
+        modal.classList.add('kt-bottom-sheet-leaving')
+      },
+      { once: true },
+    )
   }
 
   async dismiss(): Promise<void> {
