@@ -134,25 +134,25 @@ test('on a busy phone the waiting view stays until the first page is drawn', asy
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 })
   // Every frame from the tap on: the waiting view, or a first page with its text on it.
   const watch = page.evaluate(async () => {
-    const top = () => document.querySelector('ion-nav > .ion-page:last-child')
-    const waitingShown = () => top()?.querySelector('.kt-pdf-waiting')?.checkVisibility() === true
-    const inked = () => {
-      const canvas = top()?.querySelector<HTMLCanvasElement>('.kt-pdf-page[data-page="1"] canvas')
-      if (!canvas?.checkVisibility() || canvas.width === 0) return false
-      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height / 4)
-      let ink = 0
-      for (let index = 0; index < data.length; index += 4) if (data[index]! < 128) ink += 1
-      return ink > 50
-    }
     let waitingFrames = 0
     let blankFrames = 0
     const started = performance.now()
     while (performance.now() - started < 20_000) {
       await new Promise((resolve) => requestAnimationFrame(resolve))
-      if (!top()?.querySelector('.kt-pdf-bar')) continue
-      if (waitingShown()) waitingFrames += 1
-      else if (inked()) return { waitingFrames, blankFrames }
-      else blankFrames += 1
+      const top = document.querySelector('ion-nav > .ion-page:last-child')
+      if (!top?.querySelector('.kt-pdf-bar')) continue
+      if (top.querySelector('.kt-pdf-waiting')?.checkVisibility()) {
+        waitingFrames += 1
+        continue
+      }
+      const canvas = top.querySelector<HTMLCanvasElement>('.kt-pdf-page[data-page="1"] canvas')
+      let ink = 0
+      if (canvas?.checkVisibility() && canvas.width > 0) {
+        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height / 4)
+        for (let index = 0; index < data.length; index += 4) if (data[index]! < 128) ink += 1
+      }
+      if (ink > 50) break
+      blankFrames += 1
     }
     return { waitingFrames, blankFrames }
   })
