@@ -35,12 +35,13 @@ class BottomSheetHandle implements KTBottomSheet {
     this.closed = modal.onDidDismiss().then(() => {
       this.isOpen = false
     })
-    // From the first frame of the fall, taps reach the page below, as they will a moment later.
+    // From the first frame of the fall, taps and focus reach the page below, as they will a
+    // moment later; Ionic would pull focus back into the sheet until it is gone.
     modal.addEventListener(
       'ionModalWillDismiss',
       () => {
         this.isOpen = false
-        modal.classList.add('kt-bottom-sheet-leaving')
+        modal.classList.add('kt-bottom-sheet-leaving', 'ion-disable-focus-trap')
       },
       { once: true },
     )
