@@ -20,17 +20,16 @@ async function serveBanners(page: Page, api: StandInApi, count: number): Promise
 // Marks the slide drawn just right of the centred one and tells its banner.
 const markRightNeighbour = (page: Page) =>
   carousel(page).evaluate((element) => {
-    const centre = (slide: Element) => {
+    const slides = [...element.querySelectorAll('.kt-banner-slide')].map((slide) => {
       const box = slide.getBoundingClientRect()
-      return box.left + box.width / 2
-    }
-    const slides = [...element.querySelectorAll('.kt-banner-slide')]
-    const active = slides.find((slide) => slide.classList.contains('swiper-slide-active'))
+      slide.removeAttribute('data-came-from-right')
+      return { slide, centre: box.left + box.width / 2 }
+    })
+    const active = slides.find(({ slide }) => slide.classList.contains('swiper-slide-active'))
     if (!active) return undefined
-    for (const slide of slides) slide.removeAttribute('data-came-from-right')
     const right = slides
-      .filter((slide) => centre(slide) > centre(active) + 10)
-      .sort((one, other) => centre(one) - centre(other))[0]
+      .filter(({ centre }) => centre > active.centre + 10)
+      .toSorted((one, other) => one.centre - other.centre)[0]?.slide
     right?.setAttribute('data-came-from-right', '')
     return right?.getAttribute('data-banner') ?? undefined
   })
