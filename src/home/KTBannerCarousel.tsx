@@ -14,7 +14,7 @@ const slideMs = 300
 const loopSlides = 5
 
 /** The banners' indexes, slide by slide: the whole list as often as a loop needs it. */
-export function loopedBannerIndexes(count: number): number[] {
+function loopedBannerIndexes(count: number): number[] {
   if (count < 2) return Array.from({ length: count }, (_unused, index) => index)
   const rounds = Math.ceil(loopSlides / count)
   return Array.from({ length: rounds * count }, (_unused, slide) => slide % count)
