@@ -53,6 +53,10 @@ test('a tap on the date field while the confirmed sheet still falls opens the da
   page,
   api,
 }) => {
+  const warnings: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text())
+  })
   await openProduct(page, api, '延长保修', '发动机延保·三年版')
   await pickDate(page, '2021', '三月', '1')
   await expect(dateField(page)).toHaveText('2021-03-01')
@@ -70,6 +74,7 @@ test('a tap on the date field while the confirmed sheet still falls opens the da
   await headerButton(sheet, '取消').click()
   await expect(sheet).toHaveCount(0)
   await expect(dateField(page)).toHaveText('2021-03-01')
+  expect(warnings).toEqual([])
 })
 
 test('a tap on the dimmed area while the date sheet still rises closes it without a date', async ({
