@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
 import { expect, pushedPage, test } from './fixtures.ts'
-import { activeBanner, tapBanner } from './homeBanners.ts'
+import { activeBanner, bannerCount, tapBanner } from './homeBanners.ts'
 import { pullDownUnderLayer } from './pull.ts'
 
 test.use({ consentGiven: true })
@@ -17,7 +17,7 @@ const htmlView = (pushed: Locator) => pushed.locator('.kt-html-view')
 async function openHome(page: Page) {
   await page.goto('/')
   await expect(home(page).locator('ion-title')).toHaveText('首页')
-  await expect(slides(page)).toHaveCount(4)
+  await expect.poll(() => bannerCount(page)).toBe(4)
   await expect(loadingBox(page)).toHaveCount(0)
 }
 
@@ -45,7 +45,7 @@ test('a fresh start: the home draws at once, its content follows behind "loading
   await expect(home(page).locator('.kt-home-city')).toHaveText('北京市')
   await expect(home(page).getByRole('button', { name: '热销产品' })).toBeVisible()
   await expect(loadingBox(page)).toHaveText('loading')
-  await expect(slides(page)).toHaveCount(4)
+  await expect.poll(() => bannerCount(page)).toBe(4)
   expect(api.requests(apiPaths.FirstShow).map(({ body }) => (body as { first?: unknown }).first)).toEqual([
     '1234',
   ])
@@ -215,7 +215,7 @@ test('a content load without an answer is asked again when the home tab is shown
   await expect(slides(page)).toHaveCount(0)
   await page.locator('ion-tab-button', { hasText: '服务' }).click()
   await page.locator('ion-tab-button', { hasText: '首页' }).click()
-  await expect(slides(page)).toHaveCount(4)
+  await expect.poll(() => bannerCount(page)).toBe(4)
   expect(api.requests(apiPaths.FirstShow)).toHaveLength(2)
 })
 
@@ -301,7 +301,7 @@ test('XSS payloads in every server HTML and text field of these pages run nothin
     route.fulfill({ json: { code: 200, msg: '', data: { data: [record] } } }),
   )
   await page.goto('/')
-  await expect(slides(page)).toHaveCount(3)
+  await expect.poll(() => bannerCount(page)).toBe(3)
   await expect(home(page).locator('.kt-home-case-title')).toContainText('<img src=x')
   for (const index of [0, 1, 2]) {
     await tapBanner(page, index)

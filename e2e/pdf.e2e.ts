@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { appApiOrigin, expect, homeSettled, pressBackKey, test } from './fixtures'
+import { openProductFromTab } from './quoteForms'
 
 // The consent dialog would take every tap.
 test.use({ consentGiven: true })
@@ -125,4 +126,42 @@ test('an empty URL keeps the waiting view and fetches nothing', async ({ page, a
   await page.waitForTimeout(1500)
   await expect(pdfPage(page).locator('ion-spinner')).toBeVisible()
   expect(api.requests().filter((request) => request.path.startsWith('/files/'))).toEqual([])
+})
+
+test('on a busy phone the waiting view stays until the first page is drawn', async ({ page, api }) => {
+  await openProductFromTab(page, api, '延长保修', '发动机延保·三年版')
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 })
+  // Every frame from the tap on: the waiting view, or a first page with its text on it.
+  const watch = page.evaluate(async () => {
+    let waitingFrames = 0
+    let blankFrames = 0
+    const started = performance.now()
+    while (performance.now() - started < 20_000) {
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      const top = document.querySelector('ion-nav > .ion-page:last-child')
+      if (!top?.querySelector('.kt-pdf-bar')) continue
+      if (top.querySelector('.kt-pdf-waiting')?.checkVisibility()) {
+        waitingFrames += 1
+        continue
+      }
+      const canvas = top.querySelector<HTMLCanvasElement>('.kt-pdf-page[data-page="1"] canvas')
+      let ink = 0
+      if (canvas?.checkVisibility() && canvas.width > 0) {
+        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height / 4)
+        for (let index = 0; index < data.length; index += 4) if (data[index]! < 128) ink += 1
+      }
+      if (ink > 50) break
+      blankFrames += 1
+    }
+    return { waitingFrames, blankFrames }
+  })
+  await page.locator('ion-nav > .ion-page:last-child ion-button.kt-quote-agreement').click()
+  const frames = await watch
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  expect(frames.waitingFrames).toBeGreaterThan(0)
+  expect(frames.blankFrames).toBe(0)
+  await expect(pdfPage(page).locator('ion-title')).toHaveText('产品服务协议')
+  await expect(pdfPage(page).locator('ion-spinner')).toHaveCount(0)
+  await expect.poll(() => inkOnFirstPage(page)).toBeGreaterThan(50)
 })

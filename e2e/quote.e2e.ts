@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
 import { plainUser } from '../dev/api/seed/users.ts'
-import { expect, test, pushedPage } from './fixtures.ts'
-import { openProduct, pickCar, pickDate, submit } from './quoteForms.ts'
+import { expect, homeSettled, test, pushedPage } from './fixtures.ts'
+import { headerButton, openProduct, pickCar, pickDate, sheetOf, submit } from './quoteForms.ts'
 
 test.use({ consentGiven: true })
 
@@ -131,6 +131,35 @@ test('a category-4 product reloads its chips on each mileage change, and quotes 
   await expect(submit(page)).toHaveText('立即购买')
   expect(bodies(api, apiPaths.ACPPPrice)).toEqual([
     expect.objectContaining({ goods_cpzq: '12', baoer: '10万', tgoods_jsid: '4102', mileage: '70000' }),
+  ])
+})
+
+test("the home tab's hot product lists its coverage and is quoted for a car registered today", async ({
+  page,
+  api,
+}) => {
+  await page.goto('/')
+  await homeSettled(page)
+  await page.locator('.kt-tab-pane[data-tab="a"]').getByRole('button', { name: '热销产品' }).click()
+  await expect(pushedPage(page).locator('ion-title')).toHaveText('详情页')
+  await pickCar(page)
+  // The wheel opens on today; "确定" on it sends the phone's own date.
+  await pushedPage(page).getByRole('button', { name: '车辆注册日期' }).click()
+  const sheet = sheetOf(page, 'kt-date-sheet')
+  await expect.poll(async () => (await sheet.locator('.modal-wrapper').boundingBox())?.y).toBe(844 - 255)
+  await headerButton(sheet, '确定').click()
+  const today = await page.evaluate(() => new Date().toLocaleDateString('sv'))
+  await expect(pushedPage(page).getByRole('button', { name: '车辆注册日期' })).toHaveText(today)
+  await mileage(page).pressSequentially('1000')
+  await expect(chips(page)).toHaveText(['10万', '20万', '30万', '50万'])
+
+  await chips(page).filter({ hasText: '20万' }).click()
+  await expect(price(page)).toHaveText(/^ ¥\d+$/)
+  await quote(page)
+  await expect(toast(page)).toHaveCount(0)
+  await expect(submit(page)).toHaveText('立即购买')
+  expect(bodies(api, apiPaths.ACPPPrice)).toEqual([
+    expect.objectContaining({ tgoods_id: '19', monthnum: today, baoer: '20万', tgoods_jsid: '1902' }),
   ])
 })
 

@@ -14,10 +14,10 @@ const headerButton = (sheet: Locator, name: string) =>
 const carRows = (page: Page) => sheetOf(page, 'kt-car-sheet').locator('.kt-car-row')
 const carRow = (page: Page, name: string) => carRows(page).filter({ hasText: new RegExp(`^${name}$`) })
 
-// Ionic's backdrop takes taps once the sheet has risen.
+// The newest sheet has risen; one closed just before may still be falling.
 const risen = (sheet: Locator, height: number) =>
   expect
-    .poll(async () => (await sheet.locator('.modal-wrapper').boundingBox())?.y)
+    .poll(async () => (await sheet.last().locator('.modal-wrapper').boundingBox())?.y)
     .toBe((sheet.page().viewportSize()?.height ?? 0) - height)
 
 // A tap above the sheet lands on the backdrop.
@@ -86,11 +86,10 @@ test('the car picker closes by its backdrop and by "取消" without a report', a
   await open(page, '选车型')
   await expect(carRow(page, '大众')).toBeVisible()
   await risen(sheetOf(page, 'kt-car-sheet'), 360)
-  // The backdrop takes taps once the sheet has finished presenting, a moment after it stands still.
-  await expect(async () => {
-    await tapBackdrop(page)
-    await expect(sheetOf(page, 'kt-car-sheet')).toHaveCount(0, { timeout: 1000 })
-  }).toPass()
+  // The brand list's loading box takes taps until it closes, a moment after the answer.
+  await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
+  await tapBackdrop(page)
+  await expect(sheetOf(page, 'kt-car-sheet')).toHaveCount(0)
   await open(page, '选车型')
   await headerButton(sheetOf(page, 'kt-car-sheet'), '取消').click()
   await expect(sheetOf(page, 'kt-car-sheet')).toHaveCount(0)

@@ -2,6 +2,7 @@
 import { describe, expect, test } from 'vitest'
 import { apiPaths } from './endpoints.ts'
 import { carAgeYears } from './routes/quotes.ts'
+import { seedProducts } from './seed/products.ts'
 import { useStandIn } from './testing.ts'
 
 const { postJson } = useStandIn()
@@ -61,6 +62,45 @@ describe('quote endpoints', () => {
       ((await post(apiPaths.ACPPPrice, { ...level, mileage: '150000' })).data as { price: string }).price,
     ).toBe('-1')
     expect(await post(apiPaths.ACPPPrice, { ...level, baoer: '30万' })).toMatchObject({ code: 400 })
+  })
+
+  // Every product that the coverage-list quote page opens, the home tab's hot product among them.
+  test.each(seedProducts.filter((product) => product.typeId === 4))(
+    'coverage product $id ($name) lists levels and prices each of them',
+    async (product) => {
+      const chosen = {
+        tgoods_id: product.id,
+        tgoods_type_id: '4',
+        tgoods_name: product.name,
+        ...car(1, '1000'),
+      }
+      const levels = (await post(apiPaths.ACPPList, chosen)).data as {
+        tgoods_jsid: number
+        tgoods_baoer: string
+      }[]
+      expect(levels.length).toBeGreaterThan(1)
+      for (const level of levels) {
+        const quote = {
+          ...chosen,
+          goods_cpzq: '12',
+          tgoods_jsid: String(level.tgoods_jsid),
+          baoer: level.tgoods_baoer,
+        }
+        const { data } = await post(apiPaths.ACPPPrice, quote)
+        expect(data).toEqual({ price: expect.stringMatching(/^[1-9]\d*$/), goods_id: product.id })
+      }
+    },
+  )
+
+  // The app sends the user's own (China) date; early in the China day UTC still has the day before.
+  test.each([
+    { at: '2025-03-10T00:30:00+08:00', date: '2025-03-10', age: 0 },
+    { at: '2025-03-10T07:59:00+08:00', date: '2025-03-10', age: 0 },
+    { at: '2025-03-10T00:30:00+08:00', date: '2024-03-11', age: 0 },
+    { at: '2025-03-10T08:00:00+08:00', date: '2020-03-09', age: 5 },
+    { at: '2025-03-10T23:59:00+08:00', date: '2025-03-11', age: undefined },
+  ])('at $at a car registered on $date is $age years old', ({ at, date, age }) => {
+    expect(carAgeYears(date, Date.parse(at))).toBe(age)
   })
 
   test('a registration date in the future or in another layout is no date', () => {

@@ -9,8 +9,16 @@ import './KTBannerCarousel.css'
 
 export const bannerAutoplayMs = 3000
 const slideMs = 300
-// A loop needs slides on both sides of the centred one.
-const loopFrom = 3
+// A centred view 1.25 slides wide loops over three slides in view and two held aside; fewer
+// banners are repeated up to that many, so two or three loop like four.
+const loopSlides = 5
+
+/** The banners' indexes, slide by slide: the whole list as often as a loop needs it. */
+function loopedBannerIndexes(count: number): number[] {
+  if (count < 2) return Array.from({ length: count }, (_unused, index) => index)
+  const rounds = Math.ceil(loopSlides / count)
+  return Array.from({ length: rounds * count }, (_unused, slide) => slide % count)
+}
 
 export interface KTBannerCarouselProps {
   readonly banners: readonly JsonObject[]
@@ -26,19 +34,22 @@ export function KTBannerCarousel({ banners, onTap }: KTBannerCarouselProps) {
       modules={[Autoplay]}
       slidesPerView={1.25}
       centeredSlides
-      loop={banners.length >= loopFrom}
-      rewind={several && banners.length < loopFrom}
+      loop={several}
       speed={slideMs}
       autoplay={several ? { delay: bannerAutoplayMs, disableOnInteraction: false } : false}
     >
-      {banners.map((banner, index) => (
-        // oxlint-disable-next-line react/no-array-index-key -- banners carry no id
-        <SwiperSlide key={index} className="kt-banner-slide" data-banner={index}>
-          <div role="button" tabIndex={0} className="kt-banner-item" onClick={() => onTap(banner)}>
-            {KTImageUtil.catchImage(webUrl(recordValue(banner, 'banner_img')))}
-          </div>
-        </SwiperSlide>
-      ))}
+      {loopedBannerIndexes(banners.length).map((index, slide) => {
+        const banner = banners[index]
+        if (!banner) return null
+        return (
+          // oxlint-disable-next-line react/no-array-index-key -- banners carry no id
+          <SwiperSlide key={slide} className="kt-banner-slide" data-banner={index}>
+            <div role="button" tabIndex={0} className="kt-banner-item" onClick={() => onTap(banner)}>
+              {KTImageUtil.catchImage(webUrl(recordValue(banner, 'banner_img')))}
+            </div>
+          </SwiperSlide>
+        )
+      })}
     </Swiper>
   )
 }

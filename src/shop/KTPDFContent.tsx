@@ -88,6 +88,13 @@ export class _KTPDFContentState extends KTState<KTPDFContentProps> {
   }
 }
 
+// One waiting view from the download until the first page is drawn.
+const waiting = (
+  <div className="kt-pdf-waiting">
+    <IonSpinner name="circular" />
+  </div>
+)
+
 export function KTPDFContent(props: KTPDFContentProps) {
   const state = useKTState(_KTPDFContentState, props)
   return (
@@ -107,11 +114,10 @@ export function KTPDFContent(props: KTPDFContentProps) {
             path={state.path}
             readDocument={state.readDocument}
             onUnreadable={state.discardDocument}
+            waiting={waiting}
           />
         ) : (
-          <div className="kt-pdf-waiting">
-            <IonSpinner name="circular" />
-          </div>
+          waiting
         )}
       </IonContent>
     </>

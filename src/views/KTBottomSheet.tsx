@@ -35,6 +35,20 @@ class BottomSheetHandle implements KTBottomSheet {
     this.closed = modal.onDidDismiss().then(() => {
       this.isOpen = false
     })
+    // From the first frame of the fall, taps and focus reach the page below, as they will a
+    // moment later (Ionic would pull focus back into the sheet until it is gone), and the
+    // falling sheet is no longer read out beside the page or a sheet opened after it.
+    modal.addEventListener(
+      'ionModalWillDismiss',
+      () => {
+        this.isOpen = false
+        modal.classList.add('kt-bottom-sheet-leaving', 'ion-disable-focus-trap')
+        const focused = document.activeElement
+        if (focused instanceof HTMLElement && modal.contains(focused)) focused.blur()
+        modal.setAttribute('aria-hidden', 'true')
+      },
+      { once: true },
+    )
   }
 
   async dismiss(): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { logger } from '../logger'
 import { PdfPages } from './pdfPages'
 import './KTPdfViewer.css'
@@ -9,12 +9,16 @@ export interface KTPdfViewerProps {
   readonly readDocument: (path: string) => Promise<Uint8Array<ArrayBuffer>>
   /** The stored file could not be read or opened. */
   readonly onUnreadable: (path: string) => void
+  /** shown over the pages until the first one is drawn */
+  readonly waiting: ReactNode
 }
 
 /** A scrolling column of the document's pages, drawn by pdf.js at the screen's width. */
-export function KTPdfViewer({ path, readDocument, onUnreadable }: KTPdfViewerProps) {
+export function KTPdfViewer({ path, readDocument, onUnreadable, waiting }: KTPdfViewerProps) {
   const boxRef = useRef<HTMLDivElement>(null)
   const [unreadable, setUnreadable] = useState(false)
+  // The document whose first page is on screen; until then the empty column stays covered.
+  const [drawnPath, setDrawnPath] = useState<string>()
 
   useEffect(() => {
     const box = boxRef.current
@@ -23,6 +27,9 @@ export function KTPdfViewer({ path, readDocument, onUnreadable }: KTPdfViewerPro
     let closed = false
     readDocument(path)
       .then((data) => pages.open(data))
+      .then(() => {
+        if (!closed) setDrawnPath(path)
+      })
       .catch((error: unknown) => {
         // Closing mid-opening rejects too; the file is fine then.
         if (closed) return
@@ -37,5 +44,10 @@ export function KTPdfViewer({ path, readDocument, onUnreadable }: KTPdfViewerPro
   }, [path, readDocument, onUnreadable])
 
   if (unreadable) return <div className="kt-pdf-unreadable">文档无法打开</div>
-  return <div ref={boxRef} className="kt-pdf-viewer" />
+  return (
+    <div className="kt-pdf-frame">
+      <div ref={boxRef} className="kt-pdf-viewer" />
+      {drawnPath === path ? null : <div className="kt-pdf-cover">{waiting}</div>}
+    </div>
+  )
 }

@@ -10,6 +10,14 @@ interface PageSlot {
 // At most this many device pixels per CSS pixel: sharp text without huge canvases.
 const maxPixelRatio = 3
 
+// A drawing stopped because its page scrolled away or the viewer closed; not a broken page.
+const cancelled = (error: unknown) => error instanceof Error && error.name === 'RenderingCancelledException'
+
+interface FirstDraw {
+  resolve(): void
+  reject(error: unknown): void
+}
+
 /**
  * Lays a document's pages out at the box's width, one canvas per page. Only pages near the
  * screen keep a canvas, so long documents don't exhaust a phone's memory.
@@ -19,18 +27,26 @@ export class PdfPages {
   readonly #slots = new Map<Element, PageSlot>()
   #task: PDFDocumentLoadingTask | undefined
   #observer: IntersectionObserver | undefined
+  #firstDraw: FirstDraw | undefined
   #closed = false
 
   constructor(box: HTMLElement) {
     this.#box = box
   }
 
-  /** Rejects when the bytes are not a readable PDF document. */
+  /**
+   * Resolves once the first page is drawn (at once for a document without pages); rejects when
+   * the bytes are not a readable PDF document, its first drawn page fails, or the viewer closes.
+   */
   async open(data: Uint8Array<ArrayBuffer>): Promise<void> {
     const pdfjs = await loadPdfjs()
-    if (this.#closed) return
+    if (this.#closed) throw new Error('closed')
+    const drawn = new Promise<void>((resolve, reject) => (this.#firstDraw = { resolve, reject }))
+    // Whoever fails first, the caller hears of it through the awaits below.
+    drawn.catch(() => undefined)
     this.#task = pdfjs.getDocument({ data, isEvalSupported: false, ...pdfjsDataOptions() })
     const document = await this.#task.promise
+    if (document.numPages === 0) this.#firstDraw?.resolve()
     this.#observer = new IntersectionObserver((entries) => this.#onVisibility(entries), {
       root: this.#box,
       rootMargin: '100% 0px',
@@ -48,10 +64,12 @@ export class PdfPages {
       this.#slots.set(holder, { page, holder })
       this.#observer.observe(holder)
     }
+    await drawn
   }
 
   close(): void {
     this.#closed = true
+    this.#firstDraw?.reject(new Error('closed'))
     this.#observer?.disconnect()
     for (const slot of this.#slots.values()) slot.rendering?.cancel()
     this.#slots.clear()
@@ -82,9 +100,11 @@ export class PdfPages {
     rendering.promise.then(
       () => {
         if (slot.rendering === rendering) slot.rendering = undefined
+        this.#firstDraw?.resolve()
       },
-      () => {
+      (error: unknown) => {
         if (slot.rendering === rendering) slot.rendering = undefined
+        if (!cancelled(error)) this.#firstDraw?.reject(error)
       },
     )
   }

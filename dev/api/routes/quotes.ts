@@ -1,4 +1,5 @@
 import { fail, jsonObjectBody, ok } from '../envelope.ts'
+import { serviceTimeMs } from '../orderStore.ts'
 import { quoteLimits, type SeedCoverageLevel, seedCoverage } from '../seed/coverage.ts'
 import { type SeedProduct, seedProducts } from '../seed/products.ts'
 import type { RouteModule } from './types.ts'
@@ -14,11 +15,13 @@ function textOf(body: Body, key: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined
 }
 
-/** Whole years since a "yyyy-MM-dd" registration date; undefined for anything else. */
+/**
+ * Whole years since a "yyyy-MM-dd" registration date; undefined for anything else.
+ * The app sends the date of the user's day, so it starts at midnight China time, not UTC.
+ */
 export function carAgeYears(text: string | undefined, now = Date.now()): number | undefined {
-  const match = text === undefined ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
-  if (!match) return undefined
-  const registered = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
+  if (text === undefined || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined
+  const registered = serviceTimeMs(`${text} 00:00:00`)
   if (Number.isNaN(registered) || registered > now) return undefined
   return Math.floor((now - registered) / yearMs)
 }

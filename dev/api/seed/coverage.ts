@@ -13,6 +13,12 @@ export const seedCoverage: Readonly<Record<string, readonly SeedCoverageLevel[]>
     { jsid: 4104, amount: '20万', price: 999 },
     { jsid: 4105, amount: '30万', price: 1399 },
   ],
+  '19': [
+    { jsid: 1901, amount: '10万', price: 459 },
+    { jsid: 1902, amount: '20万', price: 759 },
+    { jsid: 1903, amount: '30万', price: 1059 },
+    { jsid: 1904, amount: '50万', price: 1559 },
+  ],
 }
 
 /** Past these a quote is "-1" and the coverage list is empty. */

@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test'
+import { apiPaths } from '../dev/api/endpoints.ts'
+import { type StandInApi, expect, homeSettled, test } from './fixtures.ts'
+import { activeBanner } from './homeBanners.ts'
+
+test.use({ consentGiven: true })
+
+const carousel = (page: Page) => page.locator('.kt-tab-pane[data-tab="a"] .kt-banner-carousel')
+
+// The home's answer with only its first `count` banners.
+async function serveBanners(page: Page, api: StandInApi, count: number): Promise<void> {
+  await page.route(`**${apiPaths.FirstShow}`, async (route) => {
+    const response = await route.fetch({ url: `${api.baseURL}${apiPaths.FirstShow}` })
+    const answer = (await response.json()) as { data: { banner: unknown[] } }
+    answer.data.banner = answer.data.banner.slice(0, count)
+    await route.fulfill({ response, json: answer })
+  })
+}
+
+// Marks the slide drawn just right of the centred one and tells its banner.
+const markRightNeighbour = (page: Page) =>
+  carousel(page).evaluate((element) => {
+    const slides = [...element.querySelectorAll('.kt-banner-slide')].map((slide) => {
+      const box = slide.getBoundingClientRect()
+      slide.removeAttribute('data-came-from-right')
+      return { slide, centre: box.left + box.width / 2 }
+    })
+    const active = slides.find(({ slide }) => slide.classList.contains('swiper-slide-active'))
+    if (!active) return undefined
+    const right = slides
+      .filter(({ centre }) => centre > active.centre + 10)
+      .toSorted((one, other) => one.centre - other.centre)[0]?.slide
+    right?.setAttribute('data-came-from-right', '')
+    return right?.getAttribute('data-banner') ?? undefined
+  })
+
+const settled = (page: Page) =>
+  expect
+    .poll(() =>
+      carousel(page).evaluate(
+        (element) => (element as HTMLElement & { swiper: { animating: boolean } }).swiper.animating,
+      ),
+    )
+    .toBe(false)
+
+for (const count of [2, 3, 4]) {
+  test(`${count} banners loop forward, each coming in from the right, without a warning`, async ({
+    page,
+    api,
+  }) => {
+    const warnings: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text())
+    })
+    await serveBanners(page, api, count)
+    await page.clock.install()
+    await page.goto('/')
+    await homeSettled(page)
+    await expect(carousel(page).locator('.kt-banner-slide.swiper-slide-active')).toBeVisible()
+
+    const shown = [await activeBanner(page)]
+    for (let step = 0; step < 2 * count; step += 1) {
+      await settled(page)
+      const next = String((Number(shown.at(-1)) + 1) % count)
+      expect(await markRightNeighbour(page)).toBe(next)
+      await page.clock.runFor(3000)
+      await expect.poll(() => activeBanner(page)).toBe(next)
+      await expect(carousel(page).locator('.swiper-slide-active')).toHaveAttribute('data-came-from-right', '')
+      shown.push(next)
+    }
+    expect(shown).toEqual(Array.from({ length: 2 * count + 1 }, (_unused, index) => String(index % count)))
+    expect(warnings).toEqual([])
+  })
+}
