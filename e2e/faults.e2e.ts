@@ -12,7 +12,7 @@ import {
   warranty,
 } from './applicationForms.ts'
 import { claimCard, fillClaim, fillMaterials, fillPlan, takePhoto } from './claimFill.ts'
-import { fillAgentApplication, personalPane } from './personalOpeners.ts'
+import { fillAgentApplication, openFromPersonalTab, personalPane } from './personalOpeners.ts'
 import {
   carRow,
   headerButton,
@@ -232,7 +232,7 @@ const loadCases: readonly LoadCase[] = [
   {
     endpoint: 'MsgList',
     asks: 2,
-    open: (page) => page.evaluate(() => window.ktHarness?.pushMessages()),
+    open: (page) => openFromPersonalTab(page, '消息'),
     rows: (page) => pushedPage(page).locator('.kt-message-title'),
   },
   {
@@ -242,19 +242,19 @@ const loadCases: readonly LoadCase[] = [
   },
   {
     endpoint: 'PerOrderList',
-    open: (page) => page.evaluate(() => window.ktHarness?.pushPersonalOrder()),
+    open: (page) => openFromPersonalTab(page, '服务产品'),
     rows: (page) => pushedPage(page).locator('.kt-order-card'),
   },
   {
     endpoint: 'RecharList',
     asks: 2,
-    open: (page) => page.evaluate(() => window.ktHarness?.pushPaypal()),
+    open: (page) => openFromPersonalTab(page, '余额'),
     rows: (page) => pushedPage(page).locator('.kt-paypal-row'),
     alsoLoads: ['Remain'],
   },
   {
     endpoint: 'Remain',
-    open: (page) => page.evaluate(() => window.ktHarness?.pushPaypal()),
+    open: (page) => openFromPersonalTab(page, '余额'),
     // The seeded balance; nothing of it shows without its answer.
     rows: (page) => pushedPage(page).locator('.kt-paypal-total', { hasText: '360' }),
     alsoLoads: ['RecharList'],
@@ -262,7 +262,7 @@ const loadCases: readonly LoadCase[] = [
   {
     endpoint: 'BankList',
     asks: 2,
-    open: (page) => page.evaluate(() => window.ktHarness?.pushWallet()),
+    open: (page) => openFromPersonalTab(page, '我的卡包'),
     rows: (page) => pushedPage(page).locator('.kt-card-face'),
   },
 ]
@@ -659,7 +659,7 @@ const actionCases: readonly ActionCase[] = [
     endpoint: 'BankAdd',
     signedIn: true,
     open: async (page) => {
-      await page.evaluate(() => window.ktHarness?.pushWallet())
+      await openFromPersonalTab(page, '我的卡包')
       await expect(pushedPage(page).locator('.kt-card-face').first()).toBeVisible()
       await pushedButton(page, '添加银行卡').click()
       await expect(pushedTitle(page)).toHaveText('添加银行卡')
@@ -1089,7 +1089,7 @@ const ocrCases: readonly OcrCase[] = [
   {
     endpoint: 'DiscernBankCard',
     open: async (page) => {
-      await page.evaluate(() => window.ktHarness?.pushWallet())
+      await openFromPersonalTab(page, '我的卡包')
       await expect(pushedPage(page).locator('.kt-card-face').first()).toBeVisible()
       await pushedButton(page, '添加银行卡').click()
       await expect(pushedTitle(page)).toHaveText('添加银行卡')

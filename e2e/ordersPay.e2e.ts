@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
 import { type StandInApi, expect, homeSettled, pressBackKey, pushedPage, test } from './fixtures.ts'
 import { pullDownUnderLayer } from './pull.ts'
+import { openFromPersonalTab } from './personalOpeners.ts'
 
 test.use({ consentGiven: true })
 
@@ -33,7 +34,8 @@ async function orderNo(api: StandInApi, status: string, kp?: string): Promise<st
 // The signed-in plain user, restored at start.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
-    const user = { tuser_id: '10001', username: '李明', sessionid: 'e2e-pay' }
+    // with the car that the personal tab's car tiles ask for
+    const user = { tuser_id: '10001', username: '李明', cartype_id: '20341', sessionid: 'e2e-pay' }
     localStorage.setItem('CapacitorStorage.KTUser', JSON.stringify(user))
     localStorage.setItem('CapacitorStorage.KTUser.userid', '10001')
   })
@@ -164,7 +166,7 @@ test("from the service-product list only the invoice page goes; Android's back k
   page,
   api,
 }) => {
-  await page.evaluate(() => window.ktHarness!.pushPersonalOrder())
+  await openFromPersonalTab(page, '服务产品')
   await expect(title(page)).toHaveText('服务产品')
   await expect(cards(page).first()).toBeVisible()
   const asking = await labels(page)

@@ -27,6 +27,7 @@ import {
 import { expect, pushedPage, test, topPage } from './fixtures.ts'
 import {
   fillAgentApplication,
+  openFromPersonalTab,
   openPersonalTab,
   personalPane,
   signedInAsPlainUser,
@@ -287,7 +288,7 @@ const sendingButtons: SendingButton[] = [
     path: apiPaths.BankAdd,
     open: async (page) => {
       await start(page)
-      await page.evaluate(() => window.ktHarness?.pushWallet())
+      await openFromPersonalTab(page, '我的卡包')
       await pushedPage(page).getByRole('button', { name: '添加银行卡' }).click()
       await expect(title(page)).toHaveText('添加银行卡')
       await expect(pushedPage(page).locator('.kt-add-card-holder')).toHaveText('李明')
