@@ -327,6 +327,8 @@ for (const { endpoint, open, rows, alsoLoads = [], asks = 1 } of loadCases) {
     await openPage('code10')
     await expectToast(page, failureToasts.code10)
     await expectNoLoadingBox(page)
+    // One alert per expired answer; all are up before they are closed.
+    await expect(reloadAlert(page)).toHaveCount(asks)
     await closeReloadAlerts(page)
     await closePage()
     expect(errors).toEqual([])
