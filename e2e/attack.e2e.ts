@@ -190,7 +190,7 @@ const screens: Screen[] = [
     perField: 2,
     urls: true,
     open: async (page, inspect) => {
-      await page.evaluate(() => window.ktHarness?.pushRoute('/d/s'))
+      await openFromPersonalTab(page, '待审核')
       const cards = pushedPage(page).locator('.kt-order-card')
       await expect(cards.first()).toBeVisible()
       await inspect()

@@ -237,7 +237,7 @@ const loadCases: readonly LoadCase[] = [
   },
   {
     endpoint: 'OrderList',
-    open: (page) => page.evaluate(() => window.ktHarness?.pushRoute('/d/s')),
+    open: (page) => openFromPersonalTab(page, '待审核'),
     rows: (page) => pushedPage(page).locator('.kt-order-card'),
   },
   {
@@ -429,7 +429,7 @@ async function restartApp(page: Page): Promise<void> {
 const chooseFile = async (page: Page, box: Locator) => takePhoto(page, box)
 
 const completedOrderList = async (page: Page, tabName?: string) => {
-  await page.evaluate(() => window.ktHarness?.pushRoute('/d/s'))
+  await openFromPersonalTab(page, '待审核')
   await expect(pushedTitle(page)).toHaveText('订单列表')
   if (tabName) await pushedPage(page).getByRole('tab', { name: tabName }).click()
 }

@@ -63,7 +63,7 @@ const warrantyOrder = {
 }
 
 async function openOrderList(page: Page) {
-  await page.evaluate(() => window.ktHarness?.pushRoute('/d/s'))
+  await openFromPersonalTab(page, '待审核')
   await expect(title(page)).toHaveText('订单列表')
   await expect(cards(page).first()).toBeVisible()
 }

@@ -45,7 +45,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 async function openOrderList(page: Page, tabName: string) {
-  await page.evaluate(() => window.ktHarness!.pushRoute('/d/s'))
+  await openFromPersonalTab(page, '待审核')
   await expect(title(page)).toHaveText('订单列表')
   await tab(page, tabName).click()
   await expect(cards(page).first()).toBeVisible()

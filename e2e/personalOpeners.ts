@@ -13,7 +13,8 @@ export async function openPersonalTab(page: Page) {
 }
 
 /** What the personal tab opens from its tiles and its bell. */
-export type KTPersonalTileName = '服务产品' | '维修记录' | '余额' | '我的卡包' | '消息'
+export type KTPersonalTileName =
+  '待审核' | '待付款' | '已完成订单' | '服务产品' | '维修记录' | '余额' | '我的卡包' | '消息'
 
 /**
  * Opens a page as a user does: the tab "我的", then the tile (or the bell "消息"). The car tiles

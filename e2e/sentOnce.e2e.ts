@@ -86,7 +86,7 @@ const tapWhileClosing = (button: Button) =>
 async function openOrderList(page: Page, tabName?: string): Promise<void> {
   await restoreClaimsUser(page)
   await openApp(page)
-  await page.evaluate(() => window.ktHarness?.pushRoute('/d/s'))
+  await openFromPersonalTab(page, '待审核')
   await expect(title(page)).toHaveText('订单列表')
   if (tabName) await pushedPage(page).getByRole('tab', { name: tabName }).click()
   await expect(pushedPage(page).locator('.kt-order-card').first()).toBeVisible()
