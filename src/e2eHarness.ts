@@ -26,6 +26,10 @@
  *   openOrder(orderNo, action)                     what a list does with its row's action (Detail, Pay, Invoice…),
  *                                                  with the row as the stand-in lists it for the stored user
  *   orderCallbacks()                               how often the pages opened so have called the list back
+ *   pushPersonalOrder(), pushMessages(), pushPaypal(), pushWallet()
+ *                                                  the service-product list, the messages, the balance and the
+ *                                                  wallet in browse mode, for the bench (the tests open them from
+ *                                                  the personal tab)
  * Every call acts for a page on top of the stack; the promises resolve once the call is done.
  */
 import { NavigatorUtil } from './nav/NavigatorUtil'
@@ -37,6 +41,9 @@ import {
   KTShopItemInfoPage,
   KTShopItemSuccessPage,
 } from './shop/pages'
+import { KTPersonalOrderPage } from './orders/pages'
+import { KTmessgaePage } from './service/pages'
+import { KTPaypalPage, KTWithdrawalPage } from './personal/pages'
 import { KTdb } from './store/KTdb'
 import { IndicatorDialog } from './overlays/IndicatorDialog'
 import { appPageStack } from './nav/IonNavPageStack'
@@ -146,8 +153,19 @@ const harness = {
   ) => NavigatorUtil.pushPage(context, applicationPage(kind, title, mileage, product), options),
   pushShopItemSuccess: (orderNo: string) =>
     NavigatorUtil.pushPage(context, KTShopItemSuccessPage({ title: '悦程车保产品', orderNo })),
+  // The bench's tours and list timings open these pages without the personal tab's taps; the
+  // tests open them as a user does.
+  pushPersonalOrder: () =>
+    NavigatorUtil.pushPage(context, KTPersonalOrderPage({ title: '服务产品' }), { needLogin: true }),
   openOrder,
   orderCallbacks: () => orderCallbackCount,
+  pushMessages: () =>
+    NavigatorUtil.pushPage(context, KTmessgaePage({ title: '消息列表' }), { needLogin: true }),
+  pushPaypal: () => NavigatorUtil.pushPage(context, KTPaypalPage({ title: '' }), { needLogin: true }),
+  pushWallet: () =>
+    NavigatorUtil.pushPage(context, KTWithdrawalPage({ title: '我的卡包', withdraw: false, amount: '0' }), {
+      needLogin: true,
+    }),
 }
 
 export type KTHarness = typeof harness
