@@ -167,23 +167,12 @@ interface LoadCase {
   readonly alsoLoads?: readonly (keyof typeof apiPaths)[]
   /** Lists with an initial refresh ask twice at opening. */
   readonly asks?: number
+  /** How many pages the opening pushes: 2 where the page opens from a list's row. */
+  readonly depth?: number
 }
 
 const homePane = (page: Page) => page.locator('.kt-tab-pane[data-tab="a"]')
 const homeLoaded = (page: Page) => expect(homePane(page).locator('.kt-banner-slide').first()).toBeAttached()
-
-/** The first seeded order of the signed-in user, of a status when given, as its list gives it. */
-async function firstOrderNo(api: StandInApi, status?: string): Promise<string> {
-  const response = await fetch(`${api.baseURL}${apiPaths.PerOrderList}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ tuser_id: '10001', page: '0' }),
-  })
-  const { data } = (await response.json()) as { data: { order_no: string; order_status: string }[] }
-  const row = data.find((entry) => status === undefined || entry.order_status === status)
-  if (!row) throw new Error(`the signed-in user has no order of status ${status}`)
-  return row.order_no
-}
 
 const loadCases: readonly LoadCase[] = [
   {
@@ -196,9 +185,10 @@ const loadCases: readonly LoadCase[] = [
   },
   {
     endpoint: 'OrderPay',
-    open: async (page, api) => {
-      const unpaid = await firstOrderNo(api, '2')
-      expect(await page.evaluate((no) => window.ktHarness?.openOrder(no, 'Pay'), unpaid)).toBe(true)
+    depth: 2,
+    open: async (page) => {
+      await openFromPersonalTab(page, '待付款')
+      await pushedPage(page).locator('.kt-order-card').first().getByRole('button', { name: '收  款' }).click()
     },
     rows: (page) => pushedPage(page).locator('.kt-pay-body'),
   },
@@ -212,9 +202,10 @@ const loadCases: readonly LoadCase[] = [
   },
   {
     endpoint: 'OrderInfo',
-    open: async (page, api) => {
-      const orderNo = await firstOrderNo(api)
-      expect(await page.evaluate((no) => window.ktHarness?.openOrder(no, 'Detail'), orderNo)).toBe(true)
+    depth: 2,
+    open: async (page) => {
+      await openFromPersonalTab(page, '待审核')
+      await pushedPage(page).locator('.kt-order-card .kt-order-name').first().click()
     },
     rows: (page) => pushedPage(page).locator('.kt-detail-row'),
   },
@@ -267,7 +258,7 @@ const loadCases: readonly LoadCase[] = [
   },
 ]
 
-for (const { endpoint, open, rows, alsoLoads = [], asks = 1 } of loadCases) {
+for (const { endpoint, open, rows, alsoLoads = [], asks = 1, depth = 1 } of loadCases) {
   test(`${endpoint} on opening its page: every fault shows its failure, and the page opens again`, async ({
     page,
     api,
@@ -281,14 +272,14 @@ for (const { endpoint, open, rows, alsoLoads = [], asks = 1 } of loadCases) {
       api.reset()
       if (kind) playFault(api, path, kind)
       await open(page, api)
-      await expect.poll(async () => (await routeNames(page))?.length).toBe(2)
+      await expect.poll(async () => (await routeNames(page))?.length).toBe(1 + depth)
     }
     const answered = async () => {
       await requestsAnswered(api, path, asks)
       for (const other of alsoLoads) await requestsAnswered(api, apiPaths[other], 1)
     }
     const closePage = async () => {
-      await back(page, 1)
+      for (let left = depth; left >= 1; left -= 1) await back(page, left)
       api.reset()
     }
 

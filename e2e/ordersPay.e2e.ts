@@ -201,8 +201,9 @@ test("from the service-product list only the invoice page goes; Android's back k
 })
 
 test("the paper form's checks run in order", async ({ page, api }) => {
-  const paid = await orderNo(api, '4', '0')
-  expect(await page.evaluate((no) => window.ktHarness!.openOrder(no, 'Invoice'), paid)).toBe(true)
+  await openOrderList(page, '已完成订单')
+  await cards(page).first().getByRole('button', { name: '开具发票' }).click()
+  await expect(title(page)).toHaveText('开具发票')
   const form = pushedPage(page)
   await form.getByRole('checkbox', { name: '纸质发票' }).click()
   await expect(form.getByPlaceholder('请输入收件人姓名')).toHaveValue('李明')
