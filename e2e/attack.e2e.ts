@@ -4,6 +4,7 @@ import { screenFindings, tapServerHtml } from './attack/screenCheck.ts'
 import { apiPaths } from '../dev/api/endpoints.ts'
 import { type StandInApi, expect, homeSettled, pushedPage, test } from './fixtures.ts'
 import { tapBanner } from './homeBanners.ts'
+import { openFromPersonalTab } from './personalOpeners.ts'
 
 test.use({ consentGiven: true })
 
@@ -189,7 +190,7 @@ const screens: Screen[] = [
     perField: 2,
     urls: true,
     open: async (page, inspect) => {
-      await page.evaluate(() => window.ktHarness?.pushRoute('/d/s'))
+      await openFromPersonalTab(page, '待审核')
       const cards = pushedPage(page).locator('.kt-order-card')
       await expect(cards.first()).toBeVisible()
       await inspect()
@@ -218,7 +219,7 @@ const screens: Screen[] = [
     perField: 2,
     urls: false,
     open: async (page, inspect) => {
-      await page.evaluate(() => window.ktHarness?.pushMessages())
+      await openFromPersonalTab(page, '消息')
       await expect(pushedPage(page).locator('.kt-message-card').first()).toBeVisible()
       await inspect()
     },
@@ -257,11 +258,13 @@ const screens: Screen[] = [
     perField: 4,
     urls: false,
     open: async (page, inspect) => {
-      await page.evaluate(() => window.ktHarness?.pushPaypal())
+      await openFromPersonalTab(page, '余额')
       await expect(pushedPage(page).locator('.kt-paypal-header')).toBeVisible()
       await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
       await inspect()
-      await page.evaluate(() => window.ktHarness?.pushWallet())
+      await pushedPage(page).locator('ion-back-button').click()
+      await expect(pushedPage(page)).toHaveCount(0)
+      await openFromPersonalTab(page, '我的卡包')
       await expect(pushedPage(page).locator('ion-title')).toHaveText('我的卡包')
       await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
       await inspect()

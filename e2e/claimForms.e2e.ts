@@ -12,6 +12,7 @@ import {
   restoreClaimsUser,
   takePhoto,
 } from './claimFill.ts'
+import { openFromPersonalTab } from './personalOpeners.ts'
 
 test.use({ consentGiven: true })
 
@@ -28,7 +29,7 @@ test('a paid order\'s "申请维修" files a claim with six photos and five text
   api,
 }) => {
   await openApp(page)
-  await page.evaluate(() => window.ktHarness?.pushRoute('/d/s'))
+  await openFromPersonalTab(page, '待审核')
   await expect(title(page)).toHaveText('订单列表')
   await pushedPage(page).getByRole('tab', { name: '已完成订单' }).click()
   await pushedPage(page).getByRole('button', { name: '申请维修' }).first().click()
@@ -113,7 +114,7 @@ test('an order\'s "补充材料": the review asks, a photo is uploaded, and the 
   api,
 }) => {
   await openApp(page)
-  await page.evaluate(() => window.ktHarness?.pushRoute('/d/s'))
+  await openFromPersonalTab(page, '待审核')
   await expect(title(page)).toHaveText('订单列表')
   await pushedPage(page).getByRole('button', { name: '补充材料' }).first().click()
   await expect(title(page)).toHaveText('补充材料')

@@ -12,7 +12,7 @@ import {
   warranty,
 } from './applicationForms.ts'
 import { claimCard, fillClaim, fillMaterials, fillPlan, takePhoto } from './claimFill.ts'
-import { fillAgentApplication, personalPane } from './personalOpeners.ts'
+import { fillAgentApplication, openFromPersonalTab, personalPane } from './personalOpeners.ts'
 import {
   carRow,
   headerButton,
@@ -173,23 +173,12 @@ interface LoadCase {
   readonly alsoLoads?: readonly (keyof typeof apiPaths)[]
   /** Lists with an initial refresh ask twice at opening. */
   readonly asks?: number
+  /** How many pages the opening pushes: 2 where the page opens from a list's row. */
+  readonly depth?: number
 }
 
 const homePane = (page: Page) => page.locator('.kt-tab-pane[data-tab="a"]')
 const homeLoaded = (page: Page) => expect(homePane(page).locator('.kt-banner-slide').first()).toBeAttached()
-
-/** The first seeded order of the signed-in user, of a status when given, as its list gives it. */
-async function firstOrderNo(api: StandInApi, status?: string): Promise<string> {
-  const response = await fetch(`${api.baseURL}${apiPaths.PerOrderList}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ tuser_id: '10001', page: '0' }),
-  })
-  const { data } = (await response.json()) as { data: { order_no: string; order_status: string }[] }
-  const row = data.find((entry) => status === undefined || entry.order_status === status)
-  if (!row) throw new Error(`the signed-in user has no order of status ${status}`)
-  return row.order_no
-}
 
 const loadCases: readonly LoadCase[] = [
   {
@@ -202,9 +191,10 @@ const loadCases: readonly LoadCase[] = [
   },
   {
     endpoint: 'OrderPay',
-    open: async (page, api) => {
-      const unpaid = await firstOrderNo(api, '2')
-      expect(await page.evaluate((no) => window.ktHarness?.openOrder(no, 'Pay'), unpaid)).toBe(true)
+    depth: 2,
+    open: async (page) => {
+      await openFromPersonalTab(page, '待付款')
+      await pushedPage(page).locator('.kt-order-card').first().getByRole('button', { name: '收  款' }).click()
     },
     rows: (page) => pushedPage(page).locator('.kt-web-body'),
   },
@@ -218,9 +208,10 @@ const loadCases: readonly LoadCase[] = [
   },
   {
     endpoint: 'OrderInfo',
-    open: async (page, api) => {
-      const orderNo = await firstOrderNo(api)
-      expect(await page.evaluate((no) => window.ktHarness?.openOrder(no, 'Detail'), orderNo)).toBe(true)
+    depth: 2,
+    open: async (page) => {
+      await openFromPersonalTab(page, '待审核')
+      await pushedPage(page).locator('.kt-order-card .kt-order-name').first().click()
     },
     rows: (page) => pushedPage(page).locator('.kt-detail-row'),
   },
@@ -238,29 +229,29 @@ const loadCases: readonly LoadCase[] = [
   {
     endpoint: 'MsgList',
     asks: 2,
-    open: (page) => page.evaluate(() => window.ktHarness?.pushMessages()),
+    open: (page) => openFromPersonalTab(page, '消息'),
     rows: (page) => pushedPage(page).locator('.kt-message-title'),
   },
   {
     endpoint: 'OrderList',
-    open: (page) => page.evaluate(() => window.ktHarness?.pushRoute('/d/s')),
+    open: (page) => openFromPersonalTab(page, '待审核'),
     rows: (page) => pushedPage(page).locator('.kt-order-card'),
   },
   {
     endpoint: 'PerOrderList',
-    open: (page) => page.evaluate(() => window.ktHarness?.pushPersonalOrder()),
+    open: (page) => openFromPersonalTab(page, '服务产品'),
     rows: (page) => pushedPage(page).locator('.kt-order-card'),
   },
   {
     endpoint: 'RecharList',
     asks: 2,
-    open: (page) => page.evaluate(() => window.ktHarness?.pushPaypal()),
+    open: (page) => openFromPersonalTab(page, '余额'),
     rows: (page) => pushedPage(page).locator('.kt-paypal-row'),
     alsoLoads: ['Remain'],
   },
   {
     endpoint: 'Remain',
-    open: (page) => page.evaluate(() => window.ktHarness?.pushPaypal()),
+    open: (page) => openFromPersonalTab(page, '余额'),
     // The seeded balance; nothing of it shows without its answer.
     rows: (page) => pushedPage(page).locator('.kt-paypal-total', { hasText: '360' }),
     alsoLoads: ['RecharList'],
@@ -268,12 +259,12 @@ const loadCases: readonly LoadCase[] = [
   {
     endpoint: 'BankList',
     asks: 2,
-    open: (page) => page.evaluate(() => window.ktHarness?.pushWallet()),
+    open: (page) => openFromPersonalTab(page, '我的卡包'),
     rows: (page) => pushedPage(page).locator('.kt-card-face'),
   },
 ]
 
-for (const { endpoint, open, rows, alsoLoads = [], asks = 1 } of loadCases) {
+for (const { endpoint, open, rows, alsoLoads = [], asks = 1, depth = 1 } of loadCases) {
   test(`${endpoint} on opening its page: every fault shows its failure, and the page opens again`, async ({
     page,
     api,
@@ -287,14 +278,14 @@ for (const { endpoint, open, rows, alsoLoads = [], asks = 1 } of loadCases) {
       api.reset()
       if (kind) playFault(api, path, kind)
       await open(page, api)
-      await expect.poll(async () => (await routeNames(page))?.length).toBe(2)
+      await expect.poll(async () => (await routeNames(page))?.length).toBe(1 + depth)
     }
     const answered = async () => {
       await requestsAnswered(api, path, asks)
       for (const other of alsoLoads) await requestsAnswered(api, apiPaths[other], 1)
     }
     const closePage = async () => {
-      await back(page, 1)
+      for (let left = depth; left >= 1; left -= 1) await back(page, left)
       api.reset()
     }
 
@@ -333,6 +324,8 @@ for (const { endpoint, open, rows, alsoLoads = [], asks = 1 } of loadCases) {
     await openPage('code10')
     await expectToast(page, failureToasts.code10)
     await expectNoLoadingBox(page)
+    // One alert per expired answer; all are up before they are closed.
+    await expect(reloadAlert(page)).toHaveCount(asks)
     await closeReloadAlerts(page)
     await closePage()
     expect(errors).toEqual([])
@@ -433,7 +426,7 @@ async function restartApp(page: Page): Promise<void> {
 const chooseFile = async (page: Page, box: Locator) => takePhoto(page, box)
 
 const completedOrderList = async (page: Page, tabName?: string) => {
-  await page.evaluate(() => window.ktHarness?.pushRoute('/d/s'))
+  await openFromPersonalTab(page, '待审核')
   await expect(pushedTitle(page)).toHaveText('订单列表')
   if (tabName) await pushedPage(page).getByRole('tab', { name: tabName }).click()
 }
@@ -665,7 +658,7 @@ const actionCases: readonly ActionCase[] = [
     endpoint: 'BankAdd',
     signedIn: true,
     open: async (page) => {
-      await page.evaluate(() => window.ktHarness?.pushWallet())
+      await openFromPersonalTab(page, '我的卡包')
       await expect(pushedPage(page).locator('.kt-card-face').first()).toBeVisible()
       await pushedButton(page, '添加银行卡').click()
       await expect(pushedTitle(page)).toHaveText('添加银行卡')
@@ -1103,7 +1096,7 @@ const ocrCases: readonly OcrCase[] = [
   {
     endpoint: 'DiscernBankCard',
     open: async (page) => {
-      await page.evaluate(() => window.ktHarness?.pushWallet())
+      await openFromPersonalTab(page, '我的卡包')
       await expect(pushedPage(page).locator('.kt-card-face').first()).toBeVisible()
       await pushedButton(page, '添加银行卡').click()
       await expect(pushedTitle(page)).toHaveText('添加银行卡')

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
 import { expect, pushedPage, test } from './fixtures.ts'
 import { pullDownUnderLayer, scrollToEnd } from './pull.ts'
+import { openFromPersonalTab } from './personalOpeners.ts'
 
 test.use({ consentGiven: true })
 
@@ -14,7 +15,7 @@ async function openMessages(page: Page, userId: string) {
   await page.goto('/')
   await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
   await page.evaluate((id) => window.ktHarness?.setUserId(id), userId)
-  await page.evaluate(() => window.ktHarness?.pushMessages())
+  await openFromPersonalTab(page, '消息')
   await expect(pushedPage(page).locator('ion-title')).toHaveText('消息列表')
 }
 

@@ -3,6 +3,7 @@ import { apiPaths } from '../dev/api/endpoints.ts'
 import { choose, dayLabel, dayMs, daysAgo } from './dateRange.ts'
 import { expect, pushedPage, test } from './fixtures.ts'
 import { pullDownUnderLayer } from './pull.ts'
+import { openFromPersonalTab } from './personalOpeners.ts'
 
 test.use({ consentGiven: true })
 
@@ -20,7 +21,8 @@ const orderRequests = (api: { requests(path?: string): { body: unknown }[] }) =>
 // The signed-in plain user, restored at start.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
-    const user = { tuser_id: '10001', username: '李明', sessionid: 'e2e-orders' }
+    // with the car that the personal tab's car tiles ask for
+    const user = { tuser_id: '10001', username: '李明', cartype_id: '20341', sessionid: 'e2e-orders' }
     localStorage.setItem('CapacitorStorage.KTUser', JSON.stringify(user))
     localStorage.setItem('CapacitorStorage.KTUser.userid', '10001')
   })
@@ -61,7 +63,7 @@ const warrantyOrder = {
 }
 
 async function openOrderList(page: Page) {
-  await page.evaluate(() => window.ktHarness?.pushRoute('/d/s'))
+  await openFromPersonalTab(page, '待审核')
   await expect(title(page)).toHaveText('订单列表')
   await expect(cards(page).first()).toBeVisible()
 }
@@ -120,7 +122,7 @@ test('a failed pull-down keeps the rows and says why; the next one asks the firs
 }) => {
   await openOrderList(page)
   await expect(labels(page)).toHaveCount(4)
-  const list = pushedPage(page).locator('.kt-order-rows')
+  const list = pushedPage(page).locator('.kt-row-list')
   // A pull starts only once the header has closed.
   const closed = () => expect(list.locator('.kt-refresh-header')).toHaveAttribute('data-status', 'idle')
   api.fault(apiPaths.OrderList, 'http500', { times: 1 })
@@ -247,7 +249,7 @@ test("the materials page's callback refreshes the list 1 s later", async ({ page
 })
 
 test("the service-product list shows all of the signed-in user's orders", async ({ page, api }) => {
-  await page.evaluate(() => window.ktHarness?.pushPersonalOrder())
+  await openFromPersonalTab(page, '服务产品')
   await expect(title(page)).toHaveText('服务产品')
   await expect(cards(page)).toHaveCount(11)
   await expect(cards(page).first().locator('.kt-order-owner')).toHaveText('李明 : 浙A12345')

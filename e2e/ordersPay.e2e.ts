@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
 import { type StandInApi, expect, homeSettled, pressBackKey, pushedPage, test } from './fixtures.ts'
 import { pullDownUnderLayer } from './pull.ts'
+import { openFromPersonalTab } from './personalOpeners.ts'
 
 test.use({ consentGiven: true })
 
@@ -33,7 +34,8 @@ async function orderNo(api: StandInApi, status: string, kp?: string): Promise<st
 // The signed-in plain user, restored at start.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
-    const user = { tuser_id: '10001', username: '李明', sessionid: 'e2e-pay' }
+    // with the car that the personal tab's car tiles ask for
+    const user = { tuser_id: '10001', username: '李明', cartype_id: '20341', sessionid: 'e2e-pay' }
     localStorage.setItem('CapacitorStorage.KTUser', JSON.stringify(user))
     localStorage.setItem('CapacitorStorage.KTUser.userid', '10001')
   })
@@ -43,7 +45,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 async function openOrderList(page: Page, tabName: string) {
-  await page.evaluate(() => window.ktHarness!.pushRoute('/d/s'))
+  await openFromPersonalTab(page, '待审核')
   await expect(title(page)).toHaveText('订单列表')
   await tab(page, tabName).click()
   await expect(cards(page).first()).toBeVisible()
@@ -181,7 +183,7 @@ test("from the service-product list only the invoice page goes; Android's back k
   page,
   api,
 }) => {
-  await page.evaluate(() => window.ktHarness!.pushPersonalOrder())
+  await openFromPersonalTab(page, '服务产品')
   await expect(title(page)).toHaveText('服务产品')
   await expect(cards(page).first()).toBeVisible()
   const asking = await labels(page)
@@ -216,8 +218,9 @@ test("from the service-product list only the invoice page goes; Android's back k
 })
 
 test("the paper form's checks run in order", async ({ page, api }) => {
-  const paid = await orderNo(api, '4', '0')
-  expect(await page.evaluate((no) => window.ktHarness!.openOrder(no, 'Invoice'), paid)).toBe(true)
+  await openOrderList(page, '已完成订单')
+  await cards(page).first().getByRole('button', { name: '开具发票' }).click()
+  await expect(title(page)).toHaveText('开具发票')
   const form = pushedPage(page)
   await form.getByRole('checkbox', { name: '纸质发票' }).click()
   await expect(form.getByPlaceholder('请输入收件人姓名')).toHaveValue('李明')

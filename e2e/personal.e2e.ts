@@ -187,6 +187,15 @@ test('settings: the avatar from the fixture photo, the cache, both agreements, t
       page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.KTUser') ?? '{}').header_img),
     )
     .toBe(modify?.['header_img'])
+  // What the user sees: the settings page shows the photo, and the personal tab under it has
+  // its own avatar in place of the default picture.
+  await expect(settings.locator('.kt-settings-avatar div')).toHaveAttribute(
+    'style',
+    /background-image: url\("blob:/,
+  )
+  const avatar = personalPane(page).locator('.kt-personal-avatar div')
+  await expect(avatar).toHaveAttribute('style', /background-image/)
+  await expect(avatar).not.toHaveAttribute('style', /default_head\.jpg/)
 
   const cacheRow = settings.getByRole('button', { name: /清除缓存/ })
   await expect(cacheRow).toContainText(/\d+\.\d\d(B|KB|MB|GB)/)

@@ -12,6 +12,25 @@ export async function openPersonalTab(page: Page) {
   await expect(personalPane(page).locator('ion-title')).toHaveText('我的')
 }
 
+/** What the personal tab opens from its tiles and its bell. */
+export type KTPersonalTileName =
+  '待审核' | '待付款' | '已完成订单' | '服务产品' | '维修记录' | '余额' | '我的卡包' | '消息'
+
+/**
+ * Opens a page as a user does: the tab "我的", then the tile (or the bell "消息"). The car tiles
+ * open only for a record with a car.
+ */
+export async function openFromPersonalTab(page: Page, name: KTPersonalTileName) {
+  await page.locator('ion-tab-button', { hasText: '我的' }).click()
+  const pane = personalPane(page)
+  await expect(pane.locator('ion-title')).toHaveText('我的')
+  const button =
+    name === '消息'
+      ? pane.getByRole('button', { name, exact: true })
+      : pane.locator('.kt-personal-tile').filter({ hasText: name })
+  await button.click()
+}
+
 export function signedInAsPlainUser(page: Page) {
   return page.addInitScript((user) => {
     localStorage.setItem('CapacitorStorage.KTUser', JSON.stringify({ ...user, sessionid: 'e2e-personal' }))

@@ -27,6 +27,7 @@ import {
 import { expect, pushedPage, test, topPage } from './fixtures.ts'
 import {
   fillAgentApplication,
+  openFromPersonalTab,
   openPersonalTab,
   personalPane,
   signedInAsPlainUser,
@@ -85,7 +86,7 @@ const tapWhileClosing = (button: Button) =>
 async function openOrderList(page: Page, tabName?: string): Promise<void> {
   await restoreClaimsUser(page)
   await openApp(page)
-  await page.evaluate(() => window.ktHarness?.pushRoute('/d/s'))
+  await openFromPersonalTab(page, '待审核')
   await expect(title(page)).toHaveText('订单列表')
   if (tabName) await pushedPage(page).getByRole('tab', { name: tabName }).click()
   await expect(pushedPage(page).locator('.kt-order-card').first()).toBeVisible()
@@ -287,7 +288,7 @@ const sendingButtons: SendingButton[] = [
     path: apiPaths.BankAdd,
     open: async (page) => {
       await start(page)
-      await page.evaluate(() => window.ktHarness?.pushWallet())
+      await openFromPersonalTab(page, '我的卡包')
       await pushedPage(page).getByRole('button', { name: '添加银行卡' }).click()
       await expect(title(page)).toHaveText('添加银行卡')
       await expect(pushedPage(page).locator('.kt-add-card-holder')).toHaveText('李明')

@@ -133,3 +133,38 @@ test('the service tab switches tabs and opens the order list behind the sign-in 
   await expect.poll(() => routeNames(page)).toEqual(['/', '/d/s'])
   await expect(pushedPage(page).locator('ion-title')).toHaveText('订单列表')
 })
+
+test('the claim card draws its own sizes: picture inset 10 all round, both columns 86 high, time at the top', async ({
+  page,
+}) => {
+  await openClaimsSignedIn(page)
+  const boxes = await claimPane(page)
+    .locator('.kt-order-card')
+    .first()
+    .evaluate((card) => {
+      const rect = (selector?: string) => {
+        const box = (selector ? card.querySelector(selector) : card)?.getBoundingClientRect()
+        return (
+          box && { left: box.left, top: box.top, right: box.right, bottom: box.bottom, height: box.height }
+        )
+      }
+      return {
+        card: rect(),
+        divider: rect('.kt-order-divider'),
+        thumb: rect('.kt-order-thumb'),
+        price: rect('.kt-order-price-column'),
+        actions: rect('.kt-order-actions'),
+        time: rect('.kt-order-time'),
+        body: rect('.kt-order-body'),
+      }
+    })
+  const { card, divider, thumb, price, actions, time, body } = boxes
+  if (!card || !divider || !thumb || !price || !actions || !time || !body)
+    throw new Error('a part is missing')
+  expect([card.left, 390 - card.right]).toEqual([5, 5])
+  expect([thumb.left - card.left, thumb.top - divider.bottom, body.bottom - thumb.bottom]).toEqual([
+    10, 10, 10,
+  ])
+  expect([price.height, actions.height]).toEqual([86, 86])
+  expect([actions.right, time.top]).toEqual([card.right, actions.top])
+})

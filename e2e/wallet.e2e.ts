@@ -4,6 +4,7 @@ import { apiPaths } from '../dev/api/endpoints.ts'
 import { choose, dayLabel, daysAgo } from './dateRange.ts'
 import { expect, pushedPage, test } from './fixtures.ts'
 import { amounts, openBalance, openForm, start } from './walletOpeners.ts'
+import { openFromPersonalTab } from './personalOpeners.ts'
 
 test.use({ consentGiven: true })
 
@@ -75,7 +76,7 @@ test('"我的卡包" lists the cards masked; a card added from a photo is sent a
   api,
 }) => {
   await start(page)
-  await page.evaluate(() => window.ktHarness?.pushWallet())
+  await openFromPersonalTab(page, '我的卡包')
   await expect(title(page)).toHaveText('我的卡包')
   await expect(faces(page).locator('.kt-card-number')).toHaveText([
     '**** **** **** 1234',

@@ -1,6 +1,7 @@
 // The wallet's openers, shared by the scenario files.
 import type { Page } from '@playwright/test'
 import { expect, pushedPage } from './fixtures.ts'
+import { openFromPersonalTab } from './personalOpeners.ts'
 
 const title = (page: Page) => pushedPage(page).locator('ion-title')
 const faces = (page: Page) => pushedPage(page).locator('.kt-card-face')
@@ -19,7 +20,7 @@ export async function start(page: Page, signedIn = true) {
 }
 
 export async function openBalance(page: Page) {
-  await page.evaluate(() => window.ktHarness?.pushPaypal())
+  await openFromPersonalTab(page, '余额')
   await expect(pushedPage(page).locator('.kt-paypal-header')).toBeVisible()
   await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
 }

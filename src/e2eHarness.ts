@@ -23,13 +23,13 @@
  *                                                  the warranty ('tile') or tyre ('warranty') application,
  *                                                  with a quoted product built from the given fields
  *   pushShopItemSuccess(orderNo)                   the order-created page of that order
- *   pushPersonalOrder()                            the service-product list, titled "服务产品"
  *   openOrder(orderNo, action)                     what a list does with its row's action (Detail, Pay, Invoice…),
  *                                                  with the row as the stand-in lists it for the stored user
  *   orderCallbacks()                               how often the pages opened so have called the list back
- *   pushMessages()                                 KTmessgae titled "消息列表", with the sign-in demand
- *   pushPaypal(), pushWallet()                     the balance and the wallet in browse mode, as the personal
- *                                                  tab's "余额" and "我的卡包" open them
+ *   pushPersonalOrder(), pushMessages(), pushPaypal(), pushWallet()
+ *                                                  the service-product list, the messages, the balance and the
+ *                                                  wallet in browse mode, for the bench (the tests open them from
+ *                                                  the personal tab)
  * Every call acts for a page on top of the stack; the promises resolve once the call is done.
  */
 import { NavigatorUtil } from './nav/NavigatorUtil'
@@ -153,14 +153,14 @@ const harness = {
   ) => NavigatorUtil.pushPage(context, applicationPage(kind, title, mileage, product), options),
   pushShopItemSuccess: (orderNo: string) =>
     NavigatorUtil.pushPage(context, KTShopItemSuccessPage({ title: '悦程车保产品', orderNo })),
-  // Until the personal tab opens it.
+  // The bench's tours and list timings open these pages without the personal tab's taps; the
+  // tests open them as a user does.
   pushPersonalOrder: () =>
     NavigatorUtil.pushPage(context, KTPersonalOrderPage({ title: '服务产品' }), { needLogin: true }),
   openOrder,
   orderCallbacks: () => orderCallbackCount,
   pushMessages: () =>
     NavigatorUtil.pushPage(context, KTmessgaePage({ title: '消息列表' }), { needLogin: true }),
-  // Until the personal tab opens them.
   pushPaypal: () => NavigatorUtil.pushPage(context, KTPaypalPage({ title: '' }), { needLogin: true }),
   pushWallet: () =>
     NavigatorUtil.pushPage(context, KTWithdrawalPage({ title: '我的卡包', withdraw: false, amount: '0' }), {

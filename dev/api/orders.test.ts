@@ -116,7 +116,7 @@ describe('PerOrderList', () => {
   test('every seeded row reads as an order row of the app with a status label', async () => {
     for (const tuser_id of ['10001', '10002']) {
       const list = await rows(apiPaths.PerOrderList, { tuser_id, page: '0' })
-      const { rows: decoded } = decodeOrderRows({ code: 200, data: list })!
+      const decoded = decodeOrderRows({ code: 200, data: list })!
       expect(decoded).toHaveLength(list.length)
       const labels = decoded.map((row) => orderStatusView(row.order_status!, row.kp_status!).label)
       expect(labels).not.toContain('')

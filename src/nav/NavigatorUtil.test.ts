@@ -92,10 +92,10 @@ test.each([
   expect(stack.pushed.map((entry) => entry.route)).toEqual([{ name, presented: false }])
 })
 
-test('presentPage of a signed-in user slides in like a push, on an unnamed route', async () => {
+test('presentPage of a signed-in user slides in like a push, on a route named after its page', async () => {
   await signIn('7')
   await NavigatorUtil.presentPage(context, detail, { needLogin: true })
-  expect(stack.pushed.map((entry) => entry.route)).toEqual([{ presented: false }])
+  expect(stack.pushed.map((entry) => entry.route)).toEqual([{ name: 'KTShopItemDetail', presented: false }])
 })
 
 test('presentPPage and presentLGPage slide up at once, signed in or not', async () => {

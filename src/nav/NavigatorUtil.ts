@@ -85,7 +85,8 @@ async function presentPage(
   options: Pick<KTPushOptions, 'needLogin'> = {},
 ) {
   const stack = await demandSignIn(context, page, options.needLogin ?? false, true)
-  if (stack && page) await stack.push(page, { presented: false })
+  // Named after its page, so that a page pushed over it can clear the stack down to it.
+  if (stack && page) await stack.push(page, { name: page.name, presented: false })
 }
 
 /** Resolves to whether the page opened (a push during a running transition, or a page whose

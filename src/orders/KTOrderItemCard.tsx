@@ -73,3 +73,6 @@ export function KTOrderItemCard({ item, callback }: KTOrderItemCardProps) {
     />
   )
 }
+
+/** Keeps each card with its order in the lists. */
+export const orderRowKey = (item: KTOrderItem): string | undefined => item.order_no

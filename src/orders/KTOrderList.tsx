@@ -1,13 +1,8 @@
-import { IonContent } from '@ionic/react'
 import { useKTState } from '../page/KTState'
-import { screenWidth } from '../views/screenWidth'
-import { KTOrderDatePicker } from './KTOrderDatePicker'
+import { KTListPage, KTTabListHead } from '../views/KTListPage'
+import { KTRowList } from '../views/KTRowList'
+import { KTOrderItemCard, orderRowKey } from './KTOrderItemCard'
 import { type KTOrderListProps, _KTOrderListState } from './KTOrderListState'
-import { KTOrderRowList } from './KTOrderRowList'
-import { rangeTab } from './orderRequests'
-import './KTOrderList.css'
-import { KTTabStrip } from '../views/KTTabStrip'
-import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export type { KTOrderListProps } from './KTOrderListState'
 
@@ -15,30 +10,9 @@ export type { KTOrderListProps } from './KTOrderListState'
 export function KTOrderList(props: KTOrderListProps) {
   const state = useKTState(_KTOrderListState, props)
   return (
-    <>
-      <KTRedTitleBar title={props.title} />
-      <IonContent className="kt-order-list" scrollY={false}>
-        <div className="kt-order-list-body">
-          <KTTabStrip
-            titles={state.tabTitles}
-            selected={state.selectIndex}
-            width={state.itemHeight(screenWidth())}
-            onSelect={state._setSelectIndex}
-          />
-          <div className="kt-order-list-line" />
-          {state.selectIndex === rangeTab ? (
-            KTOrderDatePicker.view(state.context, state.dateRange, state.dateChanged)
-          ) : (
-            <div className="kt-order-list-spacer" />
-          )}
-          <KTOrderRowList
-            controller={state.refreshController}
-            onRefresh={state._onRefresh}
-            rows={state.datas}
-            onAction={state.itemAction}
-          />
-        </div>
-      </IonContent>
-    </>
+    <KTListPage title={props.title}>
+      <KTTabListHead state={state} />
+      <KTRowList list={state} Card={KTOrderItemCard} rowKey={orderRowKey} />
+    </KTListPage>
   )
 }

@@ -1,14 +1,12 @@
 import { KTNetClient } from '../net/KTNetClient'
 import { IndicatorDialog } from '../overlays/IndicatorDialog'
 import { KTLatestRequests } from '../page/KTLatestRequests'
-import { KTState } from '../page/KTState'
-import { KTRefreshController } from '../views/KTRefreshController'
-import type { KTOrderItem, KTOrderItemType } from './KTOrderItem'
-import { type KTDateRangeReport, KTOrderDateRange } from './orderDateRange'
-import { dispatchOrderAction } from './orderDispatch'
-import { itemWidth, refreshLater, refreshWaitMs, wait } from '../views/listPageParts'
 import { storedUserId } from '../store/storedUserId'
-import { type KTOrderRange, type KTOrderRows, decodeOrderRows, orderListRequest } from './orderRequests'
+import { KTTabListState } from '../views/KTTabListState'
+import { refreshLater, refreshWaitMs, wait } from '../views/listPageParts'
+import type { KTOrderItem, KTOrderItemType } from './KTOrderItem'
+import { dispatchOrderAction } from './orderDispatch'
+import { decodeOrderRows, orderListRequest } from './orderRequests'
 
 export interface KTOrderListProps {
   readonly title: string
@@ -19,19 +17,8 @@ export interface KTOrderListProps {
 const loadingText = 'loading'
 
 /** The order list: three tabs, each with its own rows, and a date range on "已完成订单". */
-export class _KTOrderListState extends KTState<KTOrderListProps> {
+export class _KTOrderListState extends KTTabListState<KTOrderListProps, KTOrderItem> {
   readonly tabTitles = ['待审核', '待付款', '已完成订单'] as const
-  selectIndex = 0
-  /** each tab's rows as last answered */
-  caches: KTOrderItem[][] = this.tabTitles.map(() => [])
-  /** the rows on screen: the selected tab's cached list */
-  datas: KTOrderItem[] = []
-  /** the filter's own range, which its buttons show */
-  readonly dateRange = new KTOrderDateRange()
-  /** the last complete range, which tab 2 sends */
-  range: KTOrderRange = {}
-  /** refreshes once by itself when the list is first shown */
-  readonly refreshController = new KTRefreshController({ initialRefresh: true })
   readonly #requests = new KTLatestRequests<number>()
 
   override initState(): void {
@@ -41,8 +28,7 @@ export class _KTOrderListState extends KTState<KTOrderListProps> {
 
   override dispose(): void {
     this.refreshController.dispose()
-    this.caches = this.tabTitles.map(() => [])
-    this.datas = []
+    this.clearRows()
   }
 
   readonly _onRefresh = async (): Promise<void> => {
@@ -60,42 +46,16 @@ export class _KTOrderListState extends KTState<KTOrderListProps> {
       const isNewest = this.#requests.begin(tab)
       const { api, queryParameters } = orderListRequest(tab, userId, this.range)
       const answer = await KTNetClient.fecthData(api, { context: this.context, queryParameters })
-      const decoded = answer && decodeOrderRows(answer)
-      if (decoded && this.context.mounted && isNewest()) this._retrieveDatas(decoded, loadMore, tab)
+      const rows = answer && decodeOrderRows(answer)
+      if (rows && this.context.mounted && isNewest()) this._retrieveDatas(rows, loadMore, tab)
       IndicatorDialog.dismissToast(this.context)
     })
     IndicatorDialog.dismissToast(this.context)
   }
 
   /** The rows of an answer for `tab`. */
-  _retrieveDatas({ rows }: KTOrderRows, loadMore: boolean, tab: number): void {
-    const list = loadMore ? [...(this.caches[tab] ?? []), ...rows] : rows
-    this.setState(() => {
-      this.caches[tab] = list
-      if (this.selectIndex === tab) this.datas = list
-    })
-  }
-
-  readonly _setSelectIndex = (tab: number): void => {
-    this.setState(() => {
-      this.selectIndex = tab
-      this.datas = this.caches[tab] ?? []
-    })
-    if (this.datas.length === 0) this.refreshController.requestRefresh()
-  }
-
-  /** The width of one tab on a screen of the given width. */
-  itemHeight(screenWidth: number): number {
-    return itemWidth(screenWidth, this.tabTitles.length)
-  }
-
-  /** The date-range filter's report: a complete range is applied and reloads the list. */
-  readonly dateChanged = (report: KTDateRangeReport): void => {
-    if (report.refresh === '0') {
-      this.range = { begin: report.begin, end: report.end }
-      this.refreshController.requestRefresh()
-    }
-    this.setState()
+  _retrieveDatas(rows: KTOrderItem[], loadMore: boolean, tab: number): void {
+    this.storeRows(loadMore ? [...(this.caches[tab] ?? []), ...rows] : rows, tab)
   }
 
   readonly itemAction = (item: KTOrderItem, type: KTOrderItemType): void => {
@@ -103,5 +63,5 @@ export class _KTOrderListState extends KTState<KTOrderListProps> {
   }
 
   /** Handed to the materials and invoice pages. */
-  readonly childChanged = refreshLater(this.context, this.refreshController)
+  readonly childChanged = refreshLater(this.context, () => this.refreshController.requestRefresh())
 }

@@ -6,7 +6,7 @@ import type { KTOrderItem, KTOrderItemType } from './KTOrderItem'
 import { dispatchOrderAction } from './orderDispatch'
 import { refreshLater, refreshWaitMs, wait } from '../views/listPageParts'
 import { storedUserId } from '../store/storedUserId'
-import { type KTOrderRows, decodeOrderRows, perOrderListRequest } from './orderRequests'
+import { decodeOrderRows, perOrderListRequest } from './orderRequests'
 
 export interface KTPersonalOrderProps {
   readonly title: string
@@ -36,11 +36,11 @@ export class _KTPersonalOrderState extends KTState<KTPersonalOrderProps> {
     const isNewest = this.#requests.begin('rows')
     const { api, queryParameters } = perOrderListRequest(userId)
     const answer = await KTNetClient.fecthData(api, { context: this.context, queryParameters })
-    const decoded = answer && decodeOrderRows(answer)
-    if (decoded && this.context.mounted && isNewest()) this._retrieveDatas(decoded, loadMore)
+    const rows = answer && decodeOrderRows(answer)
+    if (rows && this.context.mounted && isNewest()) this._retrieveDatas(rows, loadMore)
   }
 
-  _retrieveDatas({ rows }: KTOrderRows, loadMore: boolean): void {
+  _retrieveDatas(rows: KTOrderItem[], loadMore: boolean): void {
     this.setState(() => (this.datas = loadMore ? [...this.datas, ...rows] : rows))
   }
 
@@ -48,5 +48,5 @@ export class _KTPersonalOrderState extends KTState<KTPersonalOrderProps> {
     void dispatchOrderAction(this.context, item, type, this.childChanged)
   }
 
-  readonly childChanged = refreshLater(this.context, this.refreshController)
+  readonly childChanged = refreshLater(this.context, () => this.refreshController.requestRefresh())
 }

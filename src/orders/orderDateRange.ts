@@ -14,6 +14,29 @@ export function rangeMs(date: Date | undefined): string | null {
   return date ? String(Math.trunc(date.getTime())) : null
 }
 
+/** The last complete range that a dated list sends; either end unset until one is chosen. */
+export interface KTOrderRange {
+  readonly begin?: Date | undefined
+  readonly end?: Date | undefined
+}
+
+/** The tab of both tabbed lists (orders, claims) that carries the date range. */
+export const rangeTab = 2
+
+/** A dated request's range keys, in the server's order. */
+export function rangeKeys(range: KTOrderRange): { start_time: string | null; end_time: string | null } {
+  return { start_time: rangeMs(range.begin), end_time: rangeMs(range.end) }
+}
+
+/** A tabbed list's request keys: `keys`, followed on the range tab by the range's two ends. */
+export function tabListKeys(
+  tab: number,
+  keys: Readonly<Record<string, string | null>>,
+  range: KTOrderRange,
+): Record<string, string | null> {
+  return tab === rangeTab ? { ...keys, ...rangeKeys(range) } : { ...keys }
+}
+
 /**
  * The start and end of a date-range filter. Each page that shows the filter holds its own,
  * so a page opened over another starts empty and leaves the lower page's range alone.

@@ -1,9 +1,7 @@
 import { NavigatorUtil } from '../nav/NavigatorUtil'
-import { Toast } from '../overlays/Toast'
 import type { KTContext } from '../page/KTContext'
 import { KTSalesServiceRequestPage } from '../service/pages'
-import { KTPDFContentPage } from '../shop/pages'
-import { webUrl } from '../text/webUrl'
+import { presentDocument } from '../shop/presentDocument'
 import { type KTOrderItem, KTOrderItemType } from './KTOrderItem'
 import { KTInvoicePage, KTOrderDetailPage, KTOrderModifyPage, KTPayPage } from './pages'
 
@@ -50,15 +48,6 @@ export async function dispatchOrderAction(
         }),
       )
     case KTOrderItemType.PDF:
-      return presentServiceCard(context, webUrl(item.order_pdf_url))
+      return presentDocument(context, '会员服务卡', item.order_pdf_url)
   }
-}
-
-// A row without a usable card address opens nothing.
-async function presentServiceCard(context: KTContext, url: string | undefined): Promise<void> {
-  if (!url) {
-    await Toast.show(context, { message: '暂无文件' })
-    return
-  }
-  await NavigatorUtil.presentPPage(context, KTPDFContentPage({ title: '会员服务卡', url }))
 }

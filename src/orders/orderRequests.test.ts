@@ -44,7 +44,7 @@ describe('decodeOrderRows', () => {
         { order_no: 'E' },
       ],
     })
-    expect(decoded?.rows.map((row) => row.order_no)).toEqual(['A', 'E'])
+    expect(decoded?.map((row) => row.order_no)).toEqual(['A', 'E'])
   })
 
   test.each([[undefined], [null], [{ rows: [] }], ['[]']])('data %j is a failed load', (data) => {
@@ -52,6 +52,6 @@ describe('decodeOrderRows', () => {
   })
 
   test('an empty list is an answer without rows', () => {
-    expect(decodeOrderRows({ code: 200, data: [] })).toEqual({ rows: [] })
+    expect(decodeOrderRows({ code: 200, data: [] })).toEqual([])
   })
 })

@@ -25,15 +25,15 @@ describe('the navigation table, signed in', () => {
   beforeEach(() => KTdb.store(KTdb.userid, '10001'))
 
   test.each<[KTPersonalEntryName, string, Record<string, unknown>, boolean, string | undefined]>([
-    ['bell', 'KTmessgae', { title: '消息列表' }, false, undefined],
-    ['gear', 'KTSettings', { title: '设置' }, false, undefined],
-    ['avatar', 'KTSettings', { title: '设置' }, false, undefined],
-    ['name', 'KTSettings', { title: '设置' }, false, undefined],
-    ['delegate', 'KTDelegate', { title: '我要代理' }, false, undefined],
+    ['bell', 'KTmessgae', { title: '消息列表' }, false, 'KTmessgae'],
+    ['gear', 'KTSettings', { title: '设置' }, false, 'KTSettings'],
+    ['avatar', 'KTSettings', { title: '设置' }, false, 'KTSettings'],
+    ['name', 'KTSettings', { title: '设置' }, false, 'KTSettings'],
+    ['delegate', 'KTDelegate', { title: '我要代理' }, false, 'KTDelegate'],
     ['myRepairs', 'KTSalesService', { title: '申请维修', startTab: 2 }, false, 'KTSalesService'],
     ['applyRepair', 'KTOrderList', { title: '订单列表', tab: 2 }, false, '/d/s'],
-    ['repairRecords', 'KTPersonalService', { title: '维修记录' }, false, undefined],
-    ['carProducts', 'KTPersonalOrder', { title: '服务产品' }, false, undefined],
+    ['repairRecords', 'KTPersonalService', { title: '维修记录' }, false, 'KTPersonalService'],
+    ['carProducts', 'KTPersonalOrder', { title: '服务产品' }, false, 'KTPersonalOrder'],
     ['pending', 'KTOrderList', { title: '订单列表', tab: 0 }, false, '/d/s'],
     ['unpaid', 'KTOrderList', { title: '订单列表', tab: 1 }, false, '/d/s'],
     ['completed', 'KTOrderList', { title: '订单列表', tab: 2 }, false, '/d/s'],

@@ -14,3 +14,6 @@ export function KTMessageItemView({ item }: { readonly item: KTMessageItem }) {
     </div>
   )
 }
+
+/** Keeps each card with its message in the list. */
+export const messageRowKey = (item: KTMessageItem): string => item.message_id

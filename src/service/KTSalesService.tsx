@@ -1,15 +1,11 @@
-import { IonContent } from '@ionic/react'
 import { KTloginPage } from '../login/pages'
 import { NavigatorUtil } from '../nav/NavigatorUtil'
-import { KTOrderDatePicker } from '../orders/KTOrderDatePicker'
 import { useKTState } from '../page/KTState'
-import { screenWidth } from '../views/screenWidth'
-import { KTServiceRowList } from './KTServiceRowList'
+import { KTListPage, KTTabListHead } from '../views/KTListPage'
+import { KTRowList } from '../views/KTRowList'
+import { KTServiceItemCard, claimRowKey } from './KTServiceItemCard'
 import { type KTSalesServiceProps, _KTSalesServiceState } from './KTSalesServiceState'
-import { serviceRangeTab } from './serviceRequests'
 import './KTSalesService.css'
-import { KTTabStrip } from '../views/KTTabStrip'
-import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export type { KTSalesServiceProps } from './KTSalesServiceState'
 
@@ -19,38 +15,17 @@ export function KTSalesService(props: KTSalesServiceProps) {
   const signIn = () =>
     void NavigatorUtil.presentPage(state.context, KTloginPage({ title: '登录', flag: true }))
   return (
-    <>
-      <KTRedTitleBar title={props.title} />
-      <IonContent className="kt-claims" scrollY={false}>
-        <div className="kt-claims-body">
-          <KTTabStrip
-            titles={state.tabTitles}
-            selected={state.selectIndex}
-            width={state.itemHeight(screenWidth())}
-            onSelect={state._setSelectIndex}
-          />
-          <div className="kt-claims-line" />
-          {state.selectIndex === serviceRangeTab ? (
-            KTOrderDatePicker.view(state.context, state.dateRange, state.dateChanged)
-          ) : (
-            <div className="kt-claims-gap" />
-          )}
-          {state.signedIn ? (
-            <KTServiceRowList
-              controller={state.refreshController}
-              onRefresh={state._onRefresh}
-              rows={state.datas}
-              onAction={state.itemAction}
-            />
-          ) : (
-            <div className="kt-claims-signin">
-              <button type="button" onClick={signIn}>
-                请登录
-              </button>
-            </div>
-          )}
+    <KTListPage title={props.title}>
+      <KTTabListHead state={state} />
+      {state.signedIn ? (
+        <KTRowList list={state} Card={KTServiceItemCard} rowKey={claimRowKey} />
+      ) : (
+        <div className="kt-claims-signin">
+          <button type="button" onClick={signIn}>
+            请登录
+          </button>
         </div>
-      </IonContent>
-    </>
+      )}
+    </KTListPage>
   )
 }

@@ -1,16 +1,13 @@
 import { logger } from '../logger'
 import { KTNetClient } from '../net/KTNetClient'
-import { type KTDateRangeReport, KTOrderDateRange } from '../orders/orderDateRange'
-import { itemWidth, refreshWaitMs, wait } from '../views/listPageParts'
+import { refreshWaitMs, wait } from '../views/listPageParts'
 import { storedUserId } from '../store/storedUserId'
-import type { KTOrderRange } from '../orders/orderRequests'
 import { IndicatorDialog } from '../overlays/IndicatorDialog'
 import { KTLatestRequests } from '../page/KTLatestRequests'
-import { KTState } from '../page/KTState'
+import { KTTabListState } from '../views/KTTabListState'
 import { type AppEvent, type EventSubscription, eventBus } from '../store/eventBus'
 import { KTdb } from '../store/KTdb'
 import { KTUser } from '../store/KTUser'
-import { KTRefreshController } from '../views/KTRefreshController'
 import type { KTServiceItem, KTServiceItemType } from './KTServiceItem'
 import { KTServiceActions } from './serviceDispatch'
 import { decodeServiceRows, serviceListRequest } from './serviceRequests'
@@ -33,20 +30,10 @@ async function readStoredUser(): Promise<KTUser | undefined> {
 }
 
 /** The repair-claim list: three tabs of claims, the sign-in offer while nobody is signed in. */
-export class _KTSalesServiceState extends KTState<KTSalesServiceProps> {
+export class _KTSalesServiceState extends KTTabListState<KTSalesServiceProps, KTServiceItem> {
   readonly tabTitles = ['处理中', '未通过', '完成'] as const
-  selectIndex = 0
-  /** each tab's claims as last answered */
-  caches: KTServiceItem[][] = this.tabTitles.map(() => [])
-  /** the claims on screen: the selected tab's list */
-  datas: KTServiceItem[] = []
   /** the empty record until the stored user is read; null while nobody is signed in */
   user: KTUser | null = new KTUser()
-  /** the filter's own range, which its buttons show */
-  readonly dateRange = new KTOrderDateRange()
-  /** the last complete range, which tab 2 sends */
-  range: KTOrderRange = {}
-  readonly refreshController = new KTRefreshController({ initialRefresh: true })
   readonly actions = new KTServiceActions({
     context: this.context,
     refresh: () => this.refreshController.requestRefresh(),
@@ -70,8 +57,7 @@ export class _KTSalesServiceState extends KTState<KTSalesServiceProps> {
   override dispose(): void {
     this.stopListen()
     this.refreshController.dispose()
-    this.caches = []
-    this.datas = []
+    this.clearRows()
   }
 
   async initData(): Promise<void> {
@@ -105,8 +91,7 @@ export class _KTSalesServiceState extends KTState<KTSalesServiceProps> {
         this.#session += 1
         this.setState(() => {
           this.user = null
-          this.caches = this.tabTitles.map(() => [])
-          this.datas = []
+          this.clearRows()
         })
     }
   }
@@ -129,10 +114,7 @@ export class _KTSalesServiceState extends KTState<KTSalesServiceProps> {
 
   /** The claims of an answer for `tab`, stored in that tab. */
   _retrieveDatas(rows: KTServiceItem[], tab: number): void {
-    this.setState(() => {
-      this.caches[tab] = rows
-      if (this.selectIndex === tab) this.datas = rows
-    })
+    this.storeRows(rows, tab)
   }
 
   readonly _onRefresh = async (): Promise<void> => {
@@ -141,27 +123,9 @@ export class _KTSalesServiceState extends KTState<KTSalesServiceProps> {
     this.refreshController.refreshCompleted()
   }
 
-  readonly _setSelectIndex = (tab: number): void => {
-    if (!this.signedIn) return
-    this.setState(() => {
-      this.selectIndex = tab
-      this.datas = this.caches[tab] ?? []
-    })
-    if (this.datas.length === 0) this.refreshController.requestRefresh()
-  }
-
-  /** The width of one tab on a screen of the given width. */
-  itemHeight(screenWidth: number): number {
-    return itemWidth(screenWidth, this.tabTitles.length)
-  }
-
-  /** The date filter's report: a complete range is applied and reloads the list. */
-  readonly dateChanged = (report: KTDateRangeReport): void => {
-    if (report.refresh === '0') {
-      this.range = { begin: report.begin, end: report.end }
-      this.refreshController.requestRefresh()
-    }
-    this.setState()
+  // Nobody signed in: the tabs stay as they are.
+  protected override canSelect(): boolean {
+    return this.signedIn
   }
 
   readonly itemAction = (item: KTServiceItem, type: KTServiceItemType): void => {

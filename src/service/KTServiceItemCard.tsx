@@ -52,3 +52,6 @@ export function KTServiceItemCard({ item, callback }: KTServiceItemCardProps) {
     />
   )
 }
+
+/** Keeps each card with its claim in the lists. */
+export const claimRowKey = (item: KTServiceItem): string | undefined => item.sh_order_no

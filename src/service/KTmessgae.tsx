@@ -1,10 +1,9 @@
-import { IonContent } from '@ionic/react'
 import { useKTState } from '../page/KTState'
-import { KTRefreshList } from '../views/KTRefreshList'
-import { KTMessageItemView } from './KTMessageItemView'
+import { KTListPage } from '../views/KTListPage'
+import { KTRowList } from '../views/KTRowList'
+import { KTMessageItemView, messageRowKey } from './KTMessageItemView'
 import { type KTmessgaeProps, _KTmessgaeState } from './KTmessgaeState'
 import './KTmessgae.css'
-import { KTRedTitleBar } from '../views/KTRedTitleBar'
 
 export type { KTmessgaeProps } from './KTmessgaeState'
 
@@ -12,22 +11,8 @@ export type { KTmessgaeProps } from './KTmessgaeState'
 export function KTmessgae(props: KTmessgaeProps) {
   const state = useKTState(_KTmessgaeState, props)
   return (
-    <>
-      <KTRedTitleBar title={props.title} />
-      <IonContent className="kt-messages" scrollY={false}>
-        <KTRefreshList
-          className="kt-messages-list"
-          controller={state.refreshController}
-          onRefresh={state._onRefresh}
-          onLoading={state._onLoading}
-          enablePullUp
-          empty={state.rows.length === 0 && '暂无消息'}
-        >
-          {state.rows.map((item, index) => (
-            <KTMessageItemView key={`${index}-${item.message_id}`} item={item} />
-          ))}
-        </KTRefreshList>
-      </IonContent>
-    </>
+    <KTListPage title={props.title} className="kt-messages">
+      <KTRowList list={state} Card={KTMessageItemView} rowKey={messageRowKey} empty="暂无消息" />
+    </KTListPage>
   )
 }

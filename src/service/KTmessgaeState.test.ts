@@ -27,7 +27,7 @@ const page = (...ids: number[]): KTAnswer => ({
   code: 200,
   data: ids.map((id) => ({ message_id: id, message_title: `消息${id}`, add_time: '1590940800000' })),
 })
-const ids = (state: _KTmessgaeState) => state.rows.map((row) => row.message_id)
+const ids = (state: _KTmessgaeState) => state.datas.map((row) => row.message_id)
 const pages = () => sent.map((request) => request.keys['page'])
 
 /** The opened list with its initial refresh under way. */

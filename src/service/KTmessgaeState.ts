@@ -18,7 +18,7 @@ export const appendDelayMs = 200
 
 /** The system messages, page by page: pull down for page 1 again, pull up for the next page. */
 export class _KTmessgaeState extends KTState<KTmessgaeProps> {
-  rows: KTMessageItem[] = []
+  datas: KTMessageItem[] = []
   readonly refreshController = new KTRefreshController({ initialRefresh: true })
   /** the next page to request */
   page = 1
@@ -37,7 +37,7 @@ export class _KTmessgaeState extends KTState<KTmessgaeProps> {
 
   override dispose(): void {
     this.refreshController.dispose()
-    this.rows = []
+    this.datas = []
   }
 
   /** Requests the next page; the rows follow 200 ms after its answer. */
@@ -71,13 +71,13 @@ export class _KTmessgaeState extends KTState<KTmessgaeProps> {
    */
   _retrieveDatas(items: KTMessageItem[], loadMore: boolean, generation: number): void {
     if (items.length === 0) {
-      if (!loadMore) this.#firstPageShown(() => (this.rows = []))
+      if (!loadMore) this.#firstPageShown(() => (this.datas = []))
       return
     }
     setTimeout(() => {
       if (generation !== this.#generation) return
-      if (loadMore) this.setState(() => (this.rows = [...this.rows, ...items]))
-      else this.#firstPageShown(() => (this.rows = items))
+      if (loadMore) this.setState(() => (this.datas = [...this.datas, ...items]))
+      else this.#firstPageShown(() => (this.datas = items))
     }, appendDelayMs)
   }
 

@@ -2,17 +2,13 @@ import { NavigatorUtil } from '../nav/NavigatorUtil'
 import { KTNetClient } from '../net/KTNetClient'
 import { TavoAPI } from '../net/TavoAPI'
 import { IndicatorDialog } from '../overlays/IndicatorDialog'
-import { Toast } from '../overlays/Toast'
 import type { KTContext } from '../page/KTContext'
-import { KTPDFContentPage } from '../shop/pages'
+import { presentDocument } from '../shop/presentDocument'
 import { storedUserId } from '../store/storedUserId'
-import { webUrl } from '../text/webUrl'
 import { KTDocumentDownload } from '../views/KTDialogView'
-import { childRefreshDelayMs } from '../views/listPageParts'
+import { refreshLater } from '../views/listPageParts'
 import { type KTServiceItem, KTServiceItemType } from './KTServiceItem'
 import { KTServiceModifyPage, KTServicePlanInfoPage, KTServicePlanPage } from './pages'
-
-/** After a child page reports a change, the list refreshes this much later. */
 
 /** The completion's status: the repair is done and waits for settlement. */
 export const completedStatus = '6'
@@ -43,19 +39,15 @@ export class KTServiceActions {
   /** the completion's dialog is open */
   #asking = false
 
-  constructor(private readonly host: KTServiceListHost) {}
+  /** Handed to the pages that change a claim: 1 s after it runs, the list refreshes. */
+  readonly childChanged: () => void
+
+  constructor(private readonly host: KTServiceListHost) {
+    this.childChanged = refreshLater(host.context, () => host.refresh())
+  }
 
   get completing(): boolean {
     return this.#completing
-  }
-
-  /** Handed to the pages that change a claim: 1 s after it runs, the list refreshes. */
-  readonly childChanged = (): void => {
-    const { context } = this.host
-    if (!context.mounted) return
-    setTimeout(() => {
-      if (context.mounted) this.host.refresh()
-    }, childRefreshDelayMs)
   }
 
   readonly dispatch = async (row: KTServiceItem, action: KTServiceItemType): Promise<void> => {
@@ -109,9 +101,9 @@ export class KTServiceActions {
           },
         }).show()
       case KTServiceItemType.PDF:
-        return this.#presentNotice('维修方案通知书', row.sh_wxfatzs_pdf)
+        return presentDocument(context, '维修方案通知书', row.sh_wxfatzs_pdf)
       case KTServiceItemType.Reason:
-        return this.#presentNotice('处理决定通知书', row.sh_cljdtzs_pdf)
+        return presentDocument(context, '处理决定通知书', row.sh_cljdtzs_pdf)
     }
   }
 
@@ -132,15 +124,5 @@ export class KTServiceActions {
     } finally {
       this.#completing = false
     }
-  }
-
-  // A notice without a usable address opens nothing.
-  async #presentNotice(title: string, address: string | undefined): Promise<void> {
-    const url = webUrl(address)
-    if (!url) {
-      await Toast.show(this.host.context, { message: '暂无文件' })
-      return
-    }
-    await NavigatorUtil.presentPPage(this.host.context, KTPDFContentPage({ title, url }))
   }
 }

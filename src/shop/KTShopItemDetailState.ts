@@ -6,7 +6,6 @@ import { Toast } from '../overlays/Toast'
 import { dropKeyboardFocus } from '../overlays/keyboard'
 import type { KTPage } from '../page/KTPage'
 import { KTState } from '../page/KTState'
-import { webUrl } from '../text/webUrl'
 import type { DateTime } from '../time/DateUtil'
 import { KTCarPickerView } from '../views/KTCarPickerView'
 import { KTDateView } from '../views/KTDateView'
@@ -14,7 +13,7 @@ import type { KTCarPickerResult } from '../views/carPicker'
 import type { KTShopItem } from './KTShopItem'
 import { chosenDateText } from './chosenDate'
 import { storedUserId } from '../store/storedUserId'
-import { KTPDFContentPage } from './pages'
+import { presentDocument } from './presentDocument'
 import { readQuote } from './quoteAnswers'
 import { admitsMileage, missingInput, outOfRange } from './quoteChecks'
 import { type QuotedProduct, quoteHandOver } from './quoteHandOver'
@@ -88,12 +87,7 @@ export class _KTShopItemDetailState extends KTState<KTShopItemDetailProps> {
 
   /** "服务协议" */
   readonly showAgreement = (): void => {
-    const url = webUrl(this.item.pdfurl)
-    if (!url) {
-      void Toast.show(this.context, { message: '暂无文件' })
-      return
-    }
-    void NavigatorUtil.presentPPage(this.context, KTPDFContentPage({ title: '产品服务协议', url }))
+    void presentDocument(this.context, '产品服务协议', this.item.pdfurl)
   }
 
   /** "开始询价" / "立即购买" */

@@ -1,6 +1,5 @@
 /** What the list pages share: the refresh wait, the 1 s refresh after a child page's change, the tab width. */
 import type { KTContext } from '../page/KTContext'
-import type { KTRefreshController } from './KTRefreshController'
 
 /** The wait of every refresh. */
 export const refreshWaitMs = 200
@@ -11,14 +10,14 @@ export const childRefreshDelayMs = 1000
 export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
 
 /**
- * The callback handed to the pages that change a row: 1 s after it runs, the list refreshes
- * with its header showing, unless its page has left the stack by then.
+ * The callback handed to the pages that change a row: 1 s after it runs, `refresh` (the list's
+ * refresh with its header showing) runs, unless the list's page has left the stack by then.
  */
-export function refreshLater(context: KTContext, controller: KTRefreshController): () => void {
+export function refreshLater(context: KTContext, refresh: () => void): () => void {
   return () => {
     if (!context.mounted) return
     setTimeout(() => {
-      if (context.mounted) controller.requestRefresh()
+      if (context.mounted) refresh()
     }, childRefreshDelayMs)
   }
 }

@@ -1,7 +1,6 @@
 import { logger } from '../../logger'
 import type { KTAnswer } from '../../net/KTNetClient'
-import { rangeMs } from '../../orders/orderDateRange'
-import type { KTOrderRange } from '../../orders/orderRequests'
+import { type KTOrderRange, rangeKeys } from '../../orders/orderDateRange'
 import { isJsonObject } from '../../store/jsonObject'
 import { JsonConversionError, readKey } from '../../store/jsonRead'
 import { type KTPaypalItem, paypalItemOf } from './KTPaypalItem'
@@ -20,7 +19,7 @@ export function balanceRequest(userId: string | null): Record<string, string | n
 
 /** The records request: the range's ends as milliseconds text, null while no range is set. */
 export function recordsRequest(userId: string | null, range: KTOrderRange): Record<string, string | null> {
-  return { tuser_id: userId, start_time: rangeMs(range.begin), end_time: rangeMs(range.end) }
+  return { tuser_id: userId, ...rangeKeys(range) }
 }
 
 /** The balance of an answer: no `data` is an empty balance, `data` that is no map a failed load. */
