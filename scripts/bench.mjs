@@ -34,6 +34,20 @@ const kB = (bytes) => (bytes / 1000).toFixed(1).padStart(8)
 const signed = (value) => `${value >= 0 ? '+' : ''}${value.toFixed(2)}`
 const mb = (value) => `${value.toFixed(2)} MB`
 const load = () => loadavg()[0].toFixed(1)
+const median = (list) => list.toSorted((a, b) => a - b)[Math.floor(list.length / 2)]
+
+// lighthouse.mjs --out keeps lh-<folder>-run<n>.report.json: the app is folder 1, the bare app 2.
+function lighthouseMedians(folder, runs) {
+  return [1, 2].map((target) => {
+    const lhrs = Array.from({ length: runs }, (_, run) =>
+      JSON.parse(readFileSync(join(folder, `lh-${target}-run${run + 1}.report.json`), 'utf8')),
+    )
+    return {
+      score: median(lhrs.map((lhr) => Math.round(lhr.categories.performance.score * 100))),
+      tbt: median(lhrs.map((lhr) => lhr.audits['total-blocking-time'].numericValue)),
+    }
+  })
+}
 const heading = (title) => console.log(`\n== ${title} (load average ${load()})`)
 
 ensurePackages()
@@ -90,10 +104,10 @@ try {
       throw new Error('startup.mjs failed')
     const { targets, readyRatio } = JSON.parse(readFileSync(json, 'utf8'))
     const jsRatio = targets.a.summary.jsGzip.median / targets.b.summary.jsGzip.median
-    verdict(`start: ready ${readyRatio.toFixed(2)}x the bare tabs app (at most 1.05x)`, readyRatio <= 1.05)
+    verdict(`start: ready ${readyRatio.toFixed(2)}x the bare tabs app (at most 0.9x)`, readyRatio <= 0.9)
     verdict(
-      `start: JavaScript (gzip) ${jsRatio.toFixed(2)}x the bare tabs app (at most 1.05x)`,
-      jsRatio <= 1.05,
+      `start: JavaScript (gzip) ${jsRatio.toFixed(2)}x the bare tabs app (at most 0.75x)`,
+      jsRatio <= 0.75,
     )
   }
 
@@ -148,8 +162,16 @@ try {
 
   if (only.has('lighthouse')) {
     heading(`Lighthouse mobile: ../shared/bench/lighthouse.mjs, ${values['lighthouse-runs']} runs each`)
+    const reports = mkdtempSync(join(tmpdir(), 'kt-lighthouse-'))
     const args = [resolve(releaseDist), join(bench, 'peer/dist'), '--runs', values['lighthouse-runs']]
-    if (!runShared(bench, 'lighthouse.mjs', args)) throw new Error('lighthouse.mjs failed')
+    if (!runShared(bench, 'lighthouse.mjs', [...args, '--out', reports]))
+      throw new Error('lighthouse.mjs failed')
+    const [app, bare] = lighthouseMedians(reports, Number(values['lighthouse-runs']))
+    verdict(`lighthouse: score ${app.score} (at least 95; the bare tabs app ${bare.score})`, app.score >= 95)
+    verdict(
+      `lighthouse: total blocking time ${app.tbt.toFixed(0)} ms (at most the bare tabs app's ${bare.tbt.toFixed(0)} ms)`,
+      app.tbt <= bare.tbt,
+    )
   }
 } finally {
   await browser.close()

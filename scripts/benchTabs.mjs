@@ -1,15 +1,17 @@
 // `npm run bench:tabs [-- --peer DIR] [--rounds N] [--cpu N] [--no-build]`: builds the app and
 // measures, at 4x CPU in Debian's Chromium, the time from a tap on each tab to that tab's page
-// drawn on its first visit, beside the bare tabs app of ../shared/bench (its peer/dist, built there).
+// drawn on its first visit, beside the bare tabs app of ../shared/bench (by default built in the
+// same copy of it that `npm run bench` prepares).
 import { existsSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { join, resolve } from 'node:path'
 import { parseArgs } from 'node:util'
 import { buildApp, chromiumArgs, chromiumPath, serve } from './benchTools.mjs'
+import { sharedBench } from './benchPeer.mjs'
 import { ensurePackages } from './ensure.mjs'
 
 const { values } = parseArgs({
   options: {
-    peer: { type: 'string', default: '../shared/bench/peer/dist' },
+    peer: { type: 'string' },
     rounds: { type: 'string', default: '5' },
     cpu: { type: 'string', default: '4' },
     'no-build': { type: 'boolean', default: false },
@@ -17,7 +19,7 @@ const { values } = parseArgs({
 })
 const rounds = Number(values.rounds)
 const cpu = Number(values.cpu)
-const peerDist = resolve(values.peer)
+const peerDist = values.peer ? resolve(values.peer) : join(sharedBench(), 'peer/dist')
 if (!existsSync(resolve(peerDist, 'index.html')))
   throw new Error(
     `no built peer app in ${peerDist}: build it with \`npm ci && npm run peer\` in a copy of ../shared/bench`,

@@ -2,10 +2,13 @@ import { IonIcon } from '@ionic/react'
 import { chevronDown } from 'ionicons/icons'
 import { type ReactElement, useReducer } from 'react'
 import type { KTContext } from '../page/KTContext'
-import { showDatePopup } from '../views/KTDateView'
+import { logger } from '../logger'
 import { wheelDate, wheelDayOf } from '../views/dateWheel'
 import type { KTDateRangeCallback, KTOrderDateRange } from './orderDateRange'
 import './KTOrderDatePicker.css'
+
+// The date wheel's code loads when the popup is first opened, not with the list pages.
+const dateView = () => import('../views/KTDateView')
 
 export interface KTOrderDatePickerProps {
   readonly context: KTContext
@@ -65,6 +68,11 @@ export const KTOrderDatePicker = {
    * turned or not; "取消" and the backdrop report nothing.
    */
   showDateDialog(context: KTContext, time: Date | undefined, callback: (date: Date) => void): void {
-    showDatePopup(context, { initial: dialogDay(time), buttons: 'filled', callback })
+    dateView().then(
+      ({ showDatePopup }) => {
+        if (context.mounted) showDatePopup(context, { initial: dialogDay(time), buttons: 'filled', callback })
+      },
+      (error: unknown) => logger.warn('the date popup did not load', error),
+    )
   },
 }
