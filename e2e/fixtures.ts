@@ -83,6 +83,15 @@ export async function homeSettled(page: Page): Promise<void> {
   await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
 }
 
+/** The console's warnings and errors from here on, for a check that none is logged. */
+export function consoleWarnings(page: Page): string[] {
+  const warnings: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text())
+  })
+  return warnings
+}
+
 /** Android's back key, as the phone's web view reports it. */
 export function pressBackKey(page: Page): Promise<void> {
   return page.evaluate(() => void document.dispatchEvent(new Event('backbutton')))

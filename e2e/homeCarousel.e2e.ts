@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
-import { type StandInApi, expect, homeSettled, test } from './fixtures.ts'
+import { type StandInApi, consoleWarnings, expect, homeSettled, test } from './fixtures.ts'
 import { activeBanner } from './homeBanners.ts'
 
 test.use({ consentGiven: true })
@@ -48,10 +48,7 @@ for (const count of [2, 3, 4]) {
     page,
     api,
   }) => {
-    const warnings: string[] = []
-    page.on('console', (message) => {
-      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text())
-    })
+    const warnings = consoleWarnings(page)
     await serveBanners(page, api, count)
     await page.clock.install()
     await page.goto('/')

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, pushedPage } from './fixtures.ts'
+import { consoleWarnings, expect, test, pushedPage } from './fixtures.ts'
 import { headerButton, openProduct, pickDate, sheetOf } from './quoteForms.ts'
 
 test.use({ consentGiven: true })
@@ -53,10 +53,7 @@ test('a tap on the date field while the confirmed sheet still falls opens the da
   page,
   api,
 }) => {
-  const warnings: string[] = []
-  page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text())
-  })
+  const warnings = consoleWarnings(page)
   await openProduct(page, api, '延长保修', '发动机延保·三年版')
   await pickDate(page, '2021', '三月', '1')
   await expect(dateField(page)).toHaveText('2021-03-01')
