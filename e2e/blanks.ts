@@ -3,6 +3,10 @@ import type { Locator } from '@playwright/test'
 
 const blankRun = /\S/
 
+/** What the screen draws of each element, blanks as drawn (`toHaveText` folds them). */
+export const drawnTexts = (texts: Locator) =>
+  texts.evaluateAll((elements) => elements.map((element) => (element as HTMLElement).innerText))
+
 /**
  * The texts under `root` whose blanks the screen does not draw: each text node that holds a run
  * of blanks or a blank at an end, and whose element's drawn text (`innerText`) leaves them out.

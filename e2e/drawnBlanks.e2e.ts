@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { collapsedBlanks } from './blanks.ts'
+import { collapsedBlanks, drawnTexts as drawn } from './blanks.ts'
 import { expect, pushedPage, test } from './fixtures.ts'
 import { openPersonalTab, personalPane, signedInAsPlainUser } from './personalOpeners.ts'
 import { openProductFromTab, pickCar, pickDate, submit } from './quoteForms.ts'
@@ -7,8 +7,6 @@ import { openProductFromTab, pickCar, pickDate, submit } from './quoteForms.ts'
 test.use({ consentGiven: true })
 
 const routeNames = (page: Page) => page.evaluate(() => window.ktHarness?.routeNames())
-const drawn = (texts: Locator) =>
-  texts.evaluateAll((elements) => elements.map((element) => (element as HTMLElement).innerText))
 
 async function opened(page: Page, title: string, routes: number): Promise<Locator> {
   await expect.poll(async () => (await routeNames(page))?.length).toBe(routes)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
+import { drawnTexts } from './blanks.ts'
 import { choose, dayLabel, dayMs, daysAgo } from './dateRange.ts'
 import { expect, pushedPage, test } from './fixtures.ts'
 import { pullDownUnderLayer } from './pull.ts'
@@ -101,7 +102,8 @@ test('each tab shows its rows with their labels and buttons; a tab seen before i
 
   await tab(page, '待付款').click()
   await expect(labels(page)).toHaveText(['审核通过', '支付失败', '订单超时'])
-  await expect(cards(page).getByRole('button')).toHaveText(['收  款', '收  款'])
+  await expect(cards(page).getByRole('button')).toHaveCount(2)
+  await expect.poll(() => drawnTexts(cards(page).getByRole('button'))).toEqual(['收  款', '收  款'])
 
   await tab(page, '已完成订单').click()
   await expect(labels(page)).toHaveText(['支付成功', '已申请开具发票', '已开具发票', '支付成功'])

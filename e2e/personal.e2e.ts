@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { apiPaths } from '../dev/api/endpoints.ts'
 import { plainUser } from '../dev/api/seed/users.ts'
+import { drawnTexts } from './blanks.ts'
 import { type StandInApi, expect, pushedPage, test } from './fixtures.ts'
 import { openPersonalTab, personalPane, signedInAsPlainUser } from './personalOpeners.ts'
 
@@ -112,9 +113,7 @@ test('a user without a car is asked to bind one, sets it, and the car tiles then
 
 // What the car settings' four fields draw: three picker fields and the plate's placeholder.
 const carFieldsShown = async (car: Locator) => ({
-  fields: await car
-    .locator('button.kt-form-field')
-    .evaluateAll((fields) => fields.map((field) => (field as HTMLElement).innerText)),
+  fields: await drawnTexts(car.locator('button.kt-form-field')),
   placeholders: await car.locator('button.kt-form-placeholder').count(),
   plate: await car.locator('input').getAttribute('placeholder'),
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
 import { plainUser } from '../dev/api/seed/users.ts'
+import { drawnTexts } from './blanks.ts'
 import { expect, homeSettled, test, pushedPage } from './fixtures.ts'
 import { headerButton, openProduct, pickCar, pickDate, sheetOf, submit } from './quoteForms.ts'
 
@@ -98,7 +99,7 @@ test('a car past the mileage limit shows "  --" and the out-of-range toast, and 
   await pickDate(page, '2021', '三月', '1')
   await mileage(page).fill('150000')
   await quote(page)
-  await expect(price(page)).toHaveText(' ¥  --')
+  await expect.poll(() => drawnTexts(price(page))).toEqual([' ¥  --'])
   await expect(toast(page)).toContainText('车辆年限/里程超过此产品服务范围')
   await expect(toast(page)).toHaveCount(0, { timeout: 4000 })
   await submit(page).click()
@@ -121,7 +122,7 @@ test('a category-4 product reloads its chips on each mileage change, and quotes 
   await expect
     .poll(() => bodies(api, apiPaths.ACPPList).map((body) => body.mileage))
     .toEqual([null, '7', '70', '700', '7000', '70000'])
-  await expect(price(page)).toHaveText(' ¥  --')
+  await expect.poll(() => drawnTexts(price(page))).toEqual([' ¥  --'])
 
   await chips(page).filter({ hasText: '10万' }).click()
   await expect(chips(page).filter({ hasText: '10万' })).toHaveAttribute('aria-checked', 'true')

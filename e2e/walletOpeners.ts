@@ -1,5 +1,6 @@
 // The wallet's openers, shared by the scenario files.
 import type { Page } from '@playwright/test'
+import { drawnTexts } from './blanks.ts'
 import { expect, pushedPage } from './fixtures.ts'
 import { openFromPersonalTab } from './personalOpeners.ts'
 
@@ -27,7 +28,7 @@ export async function openBalance(page: Page) {
 
 export async function openForm(page: Page) {
   await openBalance(page)
-  await expect(amounts(page)).toHaveText(['360', ' 120'])
+  await expect.poll(() => drawnTexts(amounts(page))).toEqual(['360', ' 120'])
   await pushedPage(page).getByRole('button', { name: '提现', exact: true }).click()
   await expect(title(page)).toHaveText('我的卡包')
   await expect(faces(page)).toHaveCount(2)
