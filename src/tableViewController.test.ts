@@ -109,6 +109,44 @@ describe('_TableViewController', () => {
     }
   })
 
+  test('builds the other pages ahead, hidden and not started; a tap then shows the page built ahead', async () => {
+    await loaded()
+    const { state } = shell()
+    await state.buildAhead()
+    expect(state.pages.map((page) => (page?.props as { title?: string } | undefined)?.title)).toEqual([
+      '首页',
+      '产品',
+      '服务',
+      '申请维修',
+      '我的',
+    ])
+    expect([state.currentIndex, [...state.created]]).toEqual([0, [0]])
+    const built = state.pages[4]
+    state.onTap(4)
+    await settle()
+    expect([state.currentIndex, [...state.created], state.pages[4] === built]).toEqual([4, [0, 4], true])
+  })
+
+  test('building ahead skips a page whose code fails, and stops once the shell has gone', async () => {
+    vi.spyOn(logger, 'warn').mockImplementation(() => {})
+    await loaded()
+    const preload = vi.spyOn(tabs[2]!.page, 'preload').mockRejectedValueOnce(new Error('chunk failed'))
+    try {
+      const { state } = shell()
+      await state.buildAhead()
+      expect(state.pages.map((page) => page !== undefined)).toEqual([true, true, false, true, true])
+
+      const context = { mounted: true }
+      const gone = new _TableViewController({}, context)
+      const building = gone.buildAhead()
+      context.mounted = false
+      await building
+      expect(gone.pages.filter((page) => page !== undefined)).toHaveLength(1)
+    } finally {
+      preload.mockRestore()
+    }
+  })
+
   test('the tab already shown changes nothing, whether tapped or sent', async () => {
     const { state, renders } = shell()
     state.onTap(0)
