@@ -4,7 +4,7 @@ import { IonContent, IonIcon, IonLabel } from '@ionic/react'
 import { Activity, type DetailedHTMLProps, type ReactElement, Suspense, useEffect, useRef } from 'react'
 import { logger } from './logger'
 import { KTNotiKey, type KTNotifacation } from './store/KTNotifacation'
-import { KTSliceContext, laterSlices } from './page/KTBuildAhead'
+import { KTSliceContext, laterSlices } from './page/KTLaterSlice'
 import { KTNotificationListener } from './page/KTNotificationChain'
 import { KTState, useKTState } from './page/KTState'
 import { KTTabVisibleContext } from './page/KTTabVisible'
@@ -57,7 +57,9 @@ export class _TableViewController extends KTState<object> {
   /**
    * Builds the other tabs' pages one at a time while the main thread is idle, hidden and not
    * started (no request, timer or listener until first shown), so that a first tap only has to
-   * show one. A page whose code fails to load is left to the tap, which tries again.
+   * show one. Each page comes in slices, its frame first, one per idle period, so that no commit
+   * blocks the main thread for long. A page whose code fails to load is left to the tap, which
+   * tries again.
    */
   async buildAhead(): Promise<void> {
     for (const [index, tab] of tabs.entries()) {

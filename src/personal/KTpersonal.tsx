@@ -8,7 +8,7 @@ import { item1List, item2List, item3List, tileWidth } from './personalTiles'
 import './KTpersonal.css'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { blanksClass } from '../views/KTBlanks'
-import { KTLaterSlice } from '../page/KTBuildAhead'
+import { KTLaterSlice } from '../page/KTLaterSlice'
 
 export type { KTpersonalProps } from './KTpersonalState'
 

@@ -6,7 +6,7 @@ import { KTRowList } from '../views/KTRowList'
 import { KTServiceItemCard, claimRowKey } from './KTServiceItemCard'
 import { type KTSalesServiceProps, _KTSalesServiceState } from './KTSalesServiceState'
 import './KTSalesService.css'
-import { KTLaterSlice } from '../page/KTBuildAhead'
+import { KTLaterSlice } from '../page/KTLaterSlice'
 
 export type { KTSalesServiceProps } from './KTSalesServiceState'
 

@@ -4,7 +4,7 @@ import { KTState, useKTState } from '../page/KTState'
 import { item1List } from './serviceLinks'
 import './KTservice.css'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
-import { KTLaterSlice } from '../page/KTBuildAhead'
+import { KTLaterSlice } from '../page/KTLaterSlice'
 
 export interface KTserviceProps {
   readonly title: string

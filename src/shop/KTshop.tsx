@@ -9,7 +9,7 @@ import { type KTshopProps, _KTshopState } from './KTshopState'
 import { screenWidth } from '../views/screenWidth'
 import './KTshop.css'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
-import { KTLaterSlice } from '../page/KTBuildAhead'
+import { KTLaterSlice } from '../page/KTLaterSlice'
 
 export type { KTshopProps } from './KTshopState'
 
