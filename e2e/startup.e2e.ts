@@ -28,7 +28,7 @@ test.describe('first start', () => {
     api.fault(agreementsPath, 'delay', { ms: 800 })
     await page.goto('/')
     await expect(selectedTab(page)).toHaveText('首页')
-    await expect(topPage(page).locator('ion-title')).toHaveText('首页')
+    await expect(topPage(page).locator('ion-title').filter({ visible: true })).toHaveText('首页')
     await expect(consentDialog(page)).toHaveCount(0)
 
     await expect(consentDialog(page)).toBeVisible()
@@ -88,7 +88,7 @@ test('each link slides up its document and closing it, by its button or the back
   await expect(topPage(page).locator('ion-title')).toHaveText('用户协议')
   await topPage(page).getByRole('button', { name: '返回' }).click()
   await expect(consentDialog(page)).toBeVisible()
-  await expect(topPage(page).locator('ion-title')).toHaveText('首页')
+  await expect(topPage(page).locator('ion-title').filter({ visible: true })).toHaveText('首页')
 
   await consentDialog(page).getByText('《隐私条款》').click()
   await expect(topPage(page).locator('ion-title')).toHaveText('隐私条款')
@@ -98,7 +98,7 @@ test('each link slides up its document and closing it, by its button or the back
   await homeSettled(page)
   await pressBackKey(page)
   await expect(consentDialog(page)).toBeVisible()
-  await expect(topPage(page).locator('ion-title')).toHaveText('首页')
+  await expect(topPage(page).locator('ion-title').filter({ visible: true })).toHaveText('首页')
 
   await consentDialog(page).getByRole('button', { name: '我同意' }).click()
   await expect(consentDialog(page)).toHaveCount(0)

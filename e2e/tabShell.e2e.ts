@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { apiPaths } from '../dev/api/endpoints.ts'
 import { expect, test } from './fixtures.ts'
 
 test.use({ consentGiven: true })
@@ -14,10 +15,10 @@ test.beforeEach(async ({ page }) => {
   await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
 })
 
-test('the home tab alone is created at start; the bar shows red for the selected tab, grey for the others', async ({
+test('the home tab alone is shown at start; the bar shows red for the selected tab, grey for the others', async ({
   page,
 }) => {
-  await expect(panes(page)).toHaveCount(1)
+  await expect(page.locator('.kt-tab-pane:visible')).toHaveCount(1)
   await expect(shownPane(page).locator('ion-title')).toHaveText('首页')
   await expect(page.locator('ion-tab-button')).toHaveText(['首页', '悦程商城', '服务', '申请维修', '我的'])
   await expect(selectedTab(page)).toHaveCSS('color', 'rgb(244, 67, 54)')
@@ -64,7 +65,20 @@ test('a tab left and shown again is the same page, scrolled where it was', async
     return { filler: document.getElementById('e2e-filler') !== null, top: scroll?.scrollTop }
   })
   expect(kept).toEqual({ filler: true, top: 400 })
-  await expect(panes(page)).toHaveCount(2)
+})
+
+test('the other tabs are built hidden after the start and send their first request only when first shown', async ({
+  page,
+  api,
+}) => {
+  await expect(panes(page)).toHaveCount(5)
+  await expect(page.locator('.kt-tab-pane:visible')).toHaveCount(1)
+  await expect(shownPane(page).locator('ion-title')).toHaveText('首页')
+  expect(api.requests(apiPaths.ShopFirst)).toHaveLength(0)
+  await tabButton(page, '悦程商城').click()
+  await expect(shownPane(page).locator('ion-title')).toHaveText('产品')
+  await expect.poll(() => api.requests(apiPaths.ShopFirst).length).toBe(1)
+  await expect(page.locator('.kt-tab-pane:visible')).toHaveCount(1)
 })
 
 test('a tab page pushed on the page stack sends its notification to nobody', async ({ page }) => {
@@ -77,5 +91,6 @@ test('a tab page pushed on the page stack sends its notification to nobody', asy
   await pushed.locator('ion-back-button').click()
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1)
   await expect(selectedTab(page)).toHaveText('首页')
-  await expect(panes(page)).toHaveCount(1)
+  await expect(page.locator('.kt-tab-pane:visible')).toHaveCount(1)
+  await expect(shownPane(page).locator('ion-title')).toHaveText('首页')
 })

@@ -1,8 +1,6 @@
 import { accessibility, at, home, peopleCircle, storefront } from 'ionicons/icons'
 import { KThome } from './home/KThome'
-import { logger } from './logger'
 import { type KTPage, lazyPage } from './page/KTPage'
-import { whenIdle } from './time/afterStart'
 
 export interface KTTab {
   /** the page's key, which keeps it and its state across redraws */
@@ -41,21 +39,4 @@ export const tabs: readonly KTTab[] = [
 /** An integer from 0 to 4; the shell ignores any other index. */
 export function isTabIndex(value: unknown): value is number {
   return Number.isInteger(value) && (value as number) >= 0 && (value as number) < tabs.length
-}
-
-/**
- * Loads the tab pages' code one at a time whenever the main thread is idle, so that a tab is
- * drawn at once when first tapped; stops when `wanted()` turns false. A failed load is left
- * to the tap, which tries again.
- */
-export async function prefetchTabs(wanted: () => boolean): Promise<void> {
-  for (const { page } of tabs) {
-    await whenIdle()
-    if (!wanted()) return
-    try {
-      await page.preload()
-    } catch (error) {
-      logger.warn(`tab page ${page.name} did not load ahead`, error)
-    }
-  }
 }

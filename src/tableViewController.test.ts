@@ -4,6 +4,13 @@ import { _TableViewController } from './tableViewController'
 import { tabs } from './tabPages'
 import { logger } from './logger'
 
+// A test may hold the idle periods itself, to see what each one brings.
+const idle = vi.hoisted(() => ({ hold: undefined as undefined | (() => Promise<void>) }))
+vi.mock('./time/afterStart', async (original) => {
+  const real = await original<typeof import('./time/afterStart')>()
+  return { ...real, whenIdle: () => idle.hold?.() ?? real.whenIdle() }
+})
+
 function shell() {
   const state = new _TableViewController({}, { mounted: true })
   const renders = vi.fn<() => void>()
@@ -104,6 +111,86 @@ describe('_TableViewController', () => {
       expect(state.currentIndex).toBe(0)
       state.onTap(4)
       await vi.waitFor(() => expect(state.currentIndex).toBe(4))
+    } finally {
+      preload.mockRestore()
+    }
+  })
+
+  test('builds the other pages ahead, hidden and not started; a tap then shows the page built ahead', async () => {
+    await loaded()
+    const { state } = shell()
+    await state.buildAhead()
+    expect(state.pages.map((page) => (page?.props as { title?: string } | undefined)?.title)).toEqual([
+      '首页',
+      '产品',
+      '服务',
+      '申请维修',
+      '我的',
+    ])
+    expect([state.currentIndex, [...state.created]]).toEqual([0, [0]])
+    const built = state.pages[4]
+    state.onTap(4)
+    await settle()
+    expect([state.currentIndex, [...state.created], state.pages[4] === built]).toEqual([4, [0, 4], true])
+  })
+
+  test('a page built ahead gets its frame first and each later slice in an idle period of its own; a tap shows it whole at once', async () => {
+    await loaded()
+    const waits: (() => void)[] = []
+    idle.hold = () => new Promise((resolve) => waits.push(resolve))
+    try {
+      const { state } = shell()
+      // Per render, each tab's slices: '-' for a page that is whole (or not built yet).
+      const seen: string[] = []
+      state.subscribe(() =>
+        seen.push(state.slices.map((slice) => (Number.isFinite(slice) ? String(slice) : '-')).join('')),
+      )
+      let done = false
+      const building = state.buildAhead().then(() => (done = true))
+      while (!done) {
+        await vi.waitFor(() => expect(done || waits.length > 0).toBe(true))
+        waits.shift()?.()
+        await settle()
+        if (seen.at(-1) === '-220-') {
+          state.onTap(3)
+          await vi.waitFor(() => expect(state.currentIndex).toBe(3))
+        }
+      }
+      await building
+      expect(seen).toEqual([
+        '-0---',
+        '-1---',
+        '-2---',
+        '-20--',
+        '-21--',
+        '-22--',
+        '-220-',
+        '-22--',
+        '-22-0',
+        '-22-1',
+        '-22-2',
+      ])
+      expect([...state.created]).toEqual([0, 3])
+    } finally {
+      idle.hold = undefined
+    }
+  })
+
+  test('building ahead skips a page whose code fails, and stops once the shell has gone', async () => {
+    vi.spyOn(logger, 'warn').mockImplementation(() => {})
+    await loaded()
+    const preload = vi.spyOn(tabs[2]!.page, 'preload').mockRejectedValueOnce(new Error('chunk failed'))
+    try {
+      const { state } = shell()
+      await state.buildAhead()
+      expect(state.pages.map((page) => page !== undefined)).toEqual([true, true, false, true, true])
+
+      const context = { mounted: true }
+      const gone = new _TableViewController({}, context)
+      const building = gone.buildAhead()
+      context.mounted = false
+      await building
+      expect(gone.pages.filter((page) => page !== undefined)).toHaveLength(1)
     } finally {
       preload.mockRestore()
     }

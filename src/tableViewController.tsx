@@ -1,14 +1,16 @@
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js'
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js'
 import { IonContent, IonIcon, IonLabel } from '@ionic/react'
-import { type DetailedHTMLProps, type ReactElement, Suspense, useEffect, useRef } from 'react'
+import { Activity, type DetailedHTMLProps, type ReactElement, Suspense, useEffect, useRef } from 'react'
 import { logger } from './logger'
 import { KTNotiKey, type KTNotifacation } from './store/KTNotifacation'
+import { KTSliceContext, laterSlices } from './page/KTLaterSlice'
 import { KTNotificationListener } from './page/KTNotificationChain'
 import { KTState, useKTState } from './page/KTState'
 import { KTTabVisibleContext } from './page/KTTabVisible'
-import { type KTTab, isTabIndex, prefetchTabs, tabs } from './tabPages'
-import { afterFirstFrame } from './time/afterStart'
+import { type KTTab, isTabIndex, tabs } from './tabPages'
+import { afterFirstFrame, whenIdle } from './time/afterStart'
+import { watchScreenWidth } from './views/screenWidth'
 import './tableViewController.css'
 
 // The tab bar's own elements, without the router that Ionic React's wrappers expect.
@@ -33,18 +35,60 @@ declare module 'react' {
 }
 
 export class _TableViewController extends KTState<object> {
-  /** the tab pages created so far: each when first shown, then kept */
+  /** the tab pages built so far: home at once, the others while idle or when first shown, then kept */
   readonly pages: (ReactElement | undefined)[] = tabs.map((tab, index) =>
     index === 0 ? tab.page.element() : undefined,
   )
   currentIndex = 0
-  /** the tabs whose pages exist */
+  /** the tabs shown at least once: only these pages have started */
   readonly created = new Set<number>([0])
   /** the tab last asked for; a tab whose code still loads is shown once it is there */
   private wanted = 0
+  /** how many later slices of each page are built: all but while one is built ahead */
+  readonly slices: number[] = tabs.map(() => Number.POSITIVE_INFINITY)
 
   override initState(): void {
-    afterFirstFrame(() => void prefetchTabs(() => this.context.mounted))
+    afterFirstFrame(() => {
+      watchScreenWidth()
+      void this.buildAhead()
+    })
+  }
+
+  /**
+   * Builds the other tabs' pages one at a time while the main thread is idle, hidden and not
+   * started (no request, timer or listener until first shown), so that a first tap only has to
+   * show one. Each page comes in slices, its frame first, one per idle period, so that no commit
+   * blocks the main thread for long. A page whose code fails to load is left to the tap, which
+   * tries again.
+   */
+  async buildAhead(): Promise<void> {
+    for (const [index, tab] of tabs.entries()) {
+      await whenIdle()
+      if (!this.context.mounted) return
+      if (this.pages[index]) continue
+      try {
+        await tab.page.preload()
+      } catch (error) {
+        logger.warn(`tab page ${tab.page.name} did not load ahead`, error)
+        continue
+      }
+      await whenIdle()
+      if (!this.context.mounted) return
+      if (this.pages[index]) continue
+      this.setState(() => {
+        this.slices[index] = 0
+        this.pages[index] = tab.page.element()
+      })
+      // One slice per idle period: the hidden page's commit comes before the next one.
+      for (let slice = 1; slice <= laterSlices; slice += 1) {
+        await whenIdle()
+        if (!this.context.mounted) return
+        if (this.created.has(index)) break
+        this.setState(() => {
+          this.slices[index] = slice
+        })
+      }
+    }
   }
 
   /** A tap on the bar; a tap on the tab already shown does nothing. */
@@ -76,6 +120,7 @@ export class _TableViewController extends KTState<object> {
     this.setState(() => {
       this.currentIndex = index
       this.created.add(index)
+      this.slices[index] = Number.POSITIVE_INFINITY
       this.pages[index] ??= tab.page.element()
     })
   }
@@ -118,16 +163,16 @@ export function TableViewController() {
       <div className="kt-tab-panes">
         {state.pages.map((page, index) =>
           page ? (
-            <div
-              key={tabs[index]?.key}
-              className="kt-tab-pane"
-              data-tab={tabs[index]?.key}
-              inert={index !== currentIndex}
-            >
-              <KTTabVisibleContext value={index === currentIndex}>
-                <Suspense fallback={<IonContent />}>{page}</Suspense>
-              </KTTabVisibleContext>
-            </div>
+            // A page built ahead renders while idle, hidden, and mounts its effects when first shown.
+            <Activity key={tabs[index]?.key} mode={state.created.has(index) ? 'visible' : 'hidden'}>
+              <div className="kt-tab-pane" data-tab={tabs[index]?.key} inert={index !== currentIndex}>
+                <KTTabVisibleContext value={index === currentIndex}>
+                  <KTSliceContext value={state.slices[index] ?? Number.POSITIVE_INFINITY}>
+                    <Suspense fallback={<IonContent />}>{page}</Suspense>
+                  </KTSliceContext>
+                </KTTabVisibleContext>
+              </div>
+            </Activity>
           ) : null,
         )}
       </div>

@@ -8,6 +8,7 @@ import { item1List, item2List, item3List, tileWidth } from './personalTiles'
 import './KTpersonal.css'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { blanksClass } from '../views/KTBlanks'
+import { KTLaterSlice } from '../page/KTLaterSlice'
 
 export type { KTpersonalProps } from './KTpersonalState'
 
@@ -113,28 +114,32 @@ export function KTpersonal(props: KTpersonalProps) {
         }
       />
       <IonContent className="kt-personal" onClick={state.closeKeyboard}>
-        <div className="kt-personal-backdrop" />
-        <Header state={state} />
-        <div className="kt-personal-block">
-          <button type="button" className="kt-personal-car" onClick={state.openCar}>
-            <span className="kt-personal-car-label">我的爱车</span>
-            <span className={`kt-personal-car-model ${blanksClass}`}>{state.header.car}</span>
-            <IonIcon icon={chevronForward} aria-hidden="true" />
-          </button>
-          <div className="kt-personal-divider" />
-          <TileRow state={state} tiles={item3List} />
-        </div>
-        <div className="kt-personal-block">
-          <BlockHeader title="全部订单" />
-          <div className="kt-personal-divider" />
-          <TileRow state={state} tiles={item1List} />
-        </div>
-        <div className="kt-personal-block">
-          <BlockHeader title="我的资产" />
-          <div className="kt-personal-divider" />
-          <TileRow state={state} tiles={item2List} />
-        </div>
-        <div className="kt-personal-end" />
+        <KTLaterSlice>
+          <div className="kt-personal-backdrop" />
+          <Header state={state} />
+          <div className="kt-personal-block">
+            <button type="button" className="kt-personal-car" onClick={state.openCar}>
+              <span className="kt-personal-car-label">我的爱车</span>
+              <span className={`kt-personal-car-model ${blanksClass}`}>{state.header.car}</span>
+              <IonIcon icon={chevronForward} aria-hidden="true" />
+            </button>
+            <div className="kt-personal-divider" />
+            <TileRow state={state} tiles={item3List} />
+          </div>
+        </KTLaterSlice>
+        <KTLaterSlice slice={2}>
+          <div className="kt-personal-block">
+            <BlockHeader title="全部订单" />
+            <div className="kt-personal-divider" />
+            <TileRow state={state} tiles={item1List} />
+          </div>
+          <div className="kt-personal-block">
+            <BlockHeader title="我的资产" />
+            <div className="kt-personal-divider" />
+            <TileRow state={state} tiles={item2List} />
+          </div>
+          <div className="kt-personal-end" />
+        </KTLaterSlice>
       </IonContent>
     </>
   )

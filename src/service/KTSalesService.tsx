@@ -6,6 +6,7 @@ import { KTRowList } from '../views/KTRowList'
 import { KTServiceItemCard, claimRowKey } from './KTServiceItemCard'
 import { type KTSalesServiceProps, _KTSalesServiceState } from './KTSalesServiceState'
 import './KTSalesService.css'
+import { KTLaterSlice } from '../page/KTLaterSlice'
 
 export type { KTSalesServiceProps } from './KTSalesServiceState'
 
@@ -16,16 +17,20 @@ export function KTSalesService(props: KTSalesServiceProps) {
     void NavigatorUtil.presentPage(state.context, KTloginPage({ title: '登录', flag: true }))
   return (
     <KTListPage title={props.title}>
-      <KTTabListHead state={state} />
-      {state.signedIn ? (
-        <KTRowList list={state} Card={KTServiceItemCard} rowKey={claimRowKey} />
-      ) : (
-        <div className="kt-claims-signin">
-          <button type="button" onClick={signIn}>
-            请登录
-          </button>
-        </div>
-      )}
+      <KTLaterSlice>
+        <KTTabListHead state={state} />
+      </KTLaterSlice>
+      <KTLaterSlice slice={2}>
+        {state.signedIn ? (
+          <KTRowList list={state} Card={KTServiceItemCard} rowKey={claimRowKey} />
+        ) : (
+          <div className="kt-claims-signin">
+            <button type="button" onClick={signIn}>
+              请登录
+            </button>
+          </div>
+        )}
+      </KTLaterSlice>
     </KTListPage>
   )
 }

@@ -4,6 +4,7 @@ import { KTState, useKTState } from '../page/KTState'
 import { item1List } from './serviceLinks'
 import './KTservice.css'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
+import { KTLaterSlice } from '../page/KTLaterSlice'
 
 export interface KTserviceProps {
   readonly title: string
@@ -21,19 +22,21 @@ export function KTservice(props: KTserviceProps) {
     <>
       <KTRedTitleBar title={props.title} back={false} />
       <IonContent className="kt-service-tab" onClick={dropKeyboardFocus}>
-        <div className="kt-service-grid">
-          {state.item1List().map(({ text, icon, color, action }) => (
-            <button
-              key={text}
-              type="button"
-              className="kt-service-cell"
-              onClick={() => action(state.context)}
-            >
-              <IonIcon icon={icon} style={{ color }} aria-hidden="true" />
-              <span>{text}</span>
-            </button>
-          ))}
-        </div>
+        <KTLaterSlice>
+          <div className="kt-service-grid">
+            {state.item1List().map(({ text, icon, color, action }) => (
+              <button
+                key={text}
+                type="button"
+                className="kt-service-cell"
+                onClick={() => action(state.context)}
+              >
+                <IonIcon icon={icon} style={{ color }} aria-hidden="true" />
+                <span>{text}</span>
+              </button>
+            ))}
+          </div>
+        </KTLaterSlice>
       </IonContent>
     </>
   )

@@ -9,6 +9,7 @@ import { type KTshopProps, _KTshopState } from './KTshopState'
 import { screenWidth } from '../views/screenWidth'
 import './KTshop.css'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
+import { KTLaterSlice } from '../page/KTLaterSlice'
 
 export type { KTshopProps } from './KTshopState'
 
@@ -44,36 +45,38 @@ export function KTshop(props: KTshopProps) {
     <>
       <KTRedTitleBar title={props.title} back={false} />
       <IonContent className="kt-shop" scrollY={false}>
-        {state.categories === undefined ? (
-          <div className="kt-shop-loading">
-            {state.baseFailed ? (
-              <div className="kt-refresh-empty">暂无数据</div>
-            ) : (
-              <IonSpinner name="circular" />
-            )}
-          </div>
-        ) : (
-          <div className="kt-shop-body">
-            <CategoryBar state={state} />
-            <div className="kt-shop-line" />
-            <KTRefreshList
-              className="kt-shop-list"
-              controller={state.refreshController}
-              onRefresh={state._onRefresh}
-              empty={state.items.length === 0 && '暂无数据'}
-            >
-              {state.items.map((item, index) => (
-                <KTShopItemView
-                  key={`${index}-${item.goodsid ?? ''}`}
-                  item={item}
-                  imageHeight={imageHeight}
-                  onTap={state.openItem}
-                  onDetail={state.openDetail}
-                />
-              ))}
-            </KTRefreshList>
-          </div>
-        )}
+        <KTLaterSlice>
+          {state.categories === undefined ? (
+            <div className="kt-shop-loading">
+              {state.baseFailed ? (
+                <div className="kt-refresh-empty">暂无数据</div>
+              ) : (
+                <IonSpinner name="circular" />
+              )}
+            </div>
+          ) : (
+            <div className="kt-shop-body">
+              <CategoryBar state={state} />
+              <div className="kt-shop-line" />
+              <KTRefreshList
+                className="kt-shop-list"
+                controller={state.refreshController}
+                onRefresh={state._onRefresh}
+                empty={state.items.length === 0 && '暂无数据'}
+              >
+                {state.items.map((item, index) => (
+                  <KTShopItemView
+                    key={`${index}-${item.goodsid ?? ''}`}
+                    item={item}
+                    imageHeight={imageHeight}
+                    onTap={state.openItem}
+                    onDetail={state.openDetail}
+                  />
+                ))}
+              </KTRefreshList>
+            </div>
+          )}
+        </KTLaterSlice>
       </IonContent>
     </>
   )
