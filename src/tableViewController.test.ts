@@ -23,6 +23,12 @@ const select = (index: unknown) => new KTNotifacation(KTNotiKey.TableSelect, ind
 const loaded = () => vi.waitFor(() => Promise.all(tabs.map((tab) => tab.page.preload())), { timeout: 20_000 })
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
+/** Waits until `ready` holds. */
+const until = (ready: () => boolean) =>
+  vi.waitFor(() => {
+    if (!ready()) throw new Error('not yet')
+  })
+
 describe('_TableViewController', () => {
   test('starts on the home tab with only its page created; each page is built with its props', () => {
     const { state } = shell()
@@ -145,15 +151,15 @@ describe('_TableViewController', () => {
       state.subscribe(() =>
         seen.push(state.slices.map((slice) => (Number.isFinite(slice) ? String(slice) : '-')).join('')),
       )
-      let done = false
-      const building = state.buildAhead().then(() => (done = true))
-      while (!done) {
-        await vi.waitFor(() => expect(done || waits.length > 0).toBe(true))
+      const progress = { done: false }
+      const building = state.buildAhead().then(() => (progress.done = true))
+      while (!progress.done) {
+        await until(() => progress.done || waits.length > 0)
         waits.shift()?.()
         await settle()
         if (seen.at(-1) === '-220-') {
           state.onTap(3)
-          await vi.waitFor(() => expect(state.currentIndex).toBe(3))
+          await until(() => state.currentIndex === 3)
         }
       }
       await building
