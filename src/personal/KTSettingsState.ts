@@ -7,8 +7,8 @@ import { TavoAPI } from '../net/TavoAPI'
 import { IndicatorDialog } from '../overlays/IndicatorDialog'
 import { Toast } from '../overlays/Toast'
 import { KTState } from '../page/KTState'
-import { KTPDFContentPage } from '../shop/pages'
 import { pdfDocuments } from '../shop/pdfDocuments'
+import { presentDocument } from '../shop/presentDocument'
 import {
   type AppEvent,
   type EventSubscription,
@@ -20,7 +20,6 @@ import { KTdb } from '../store/KTdb'
 import { logger } from '../logger'
 import type { KTUser } from '../store/KTUser'
 import { userRecord } from '../store/KTUserRecord'
-import { webUrl } from '../text/webUrl'
 import { KTDialogView } from '../views/KTDialogView'
 import { takeCameraPhoto } from '../views/photo/KTCamera'
 import { uploadPhoto } from '../views/photo/photoUpload'
@@ -133,21 +132,11 @@ export class _KTSettingsState extends KTState<KTSettingsProps> {
     }
   }
 
-  readonly openUserAgreement = async (): Promise<void> => {
-    const url = webUrl(await KTdb.object(KTdb.userPdf))
-    if (!url) return this.#noFile()
-    await NavigatorUtil.pushPage(this.context, KTPDFContentPage({ title: '用户协议', url }))
-  }
+  readonly openUserAgreement = async (): Promise<void> =>
+    presentDocument(this.context, '用户协议', await KTdb.object(KTdb.userPdf), NavigatorUtil.pushPage)
 
-  readonly openPrivacyTerms = async (): Promise<void> => {
-    const url = webUrl(await KTdb.object(KTdb.userPrivacy))
-    if (!url) return this.#noFile()
-    await NavigatorUtil.presentPPage(this.context, KTPDFContentPage({ title: '隐私条款', url }))
-  }
-
-  async #noFile(): Promise<void> {
-    await Toast.show(this.context, { message: '暂无文件' })
-  }
+  readonly openPrivacyTerms = async (): Promise<void> =>
+    presentDocument(this.context, '隐私条款', await KTdb.object(KTdb.userPrivacy))
 
   /** "清除缓存": the whole cache and the downloaded documents go, and the size is measured again. */
   readonly clearCache = async (): Promise<void> => {
