@@ -5,10 +5,17 @@ import { tabs } from './tabPages'
 import { logger } from './logger'
 
 // A test may hold the idle periods itself, to see what each one brings.
-const idle = vi.hoisted(() => ({ hold: undefined as undefined | (() => Promise<void>) }))
+const idle = vi.hoisted(() => ({ hold: undefined as undefined | (() => Promise<void>), tasks: 0 }))
 vi.mock('./time/afterStart', async (original) => {
   const real = await original<typeof import('./time/afterStart')>()
-  return { ...real, whenIdle: () => idle.hold?.() ?? real.whenIdle() }
+  return {
+    ...real,
+    whenIdle: () => idle.hold?.() ?? real.whenIdle(),
+    nextTask: () => {
+      idle.tasks += 1
+      return real.nextTask()
+    },
+  }
 })
 
 function shell() {
@@ -140,6 +147,35 @@ describe('_TableViewController', () => {
     expect([state.currentIndex, [...state.created], state.pages[4] === built]).toEqual([4, [0, 4], true])
   })
 
+  test('the start builds the shell one part per task: the bar, its buttons filled a few at a time, the home frame, then its slices', async () => {
+    const { state } = shell()
+    const seen: string[] = []
+    // Per render: the task it came in, then what is built.
+    const start = idle.tasks
+    state.subscribe(() =>
+      seen.push(
+        `${idle.tasks - start}: ${state.tabBarBuilt ? 'bar' : '-'} ${state.tabButtonsFilled} ${state.homeBuilt ? 'home' : '-'} ${state.slices[0]}`,
+      ),
+    )
+    await state.buildStart()
+    expect(seen).toEqual([
+      '1: bar 0 - 0',
+      '2: bar 3 - 0',
+      '3: bar 5 - 0',
+      '4: bar 5 home 0',
+      '5: bar 5 home 1',
+      '6: bar 5 home 2',
+      '7: bar 5 home 3',
+    ])
+
+    const context = { mounted: true }
+    const gone = new _TableViewController({}, context)
+    const building = gone.buildStart()
+    context.mounted = false
+    await building
+    expect([gone.tabBarBuilt, gone.homeBuilt]).toEqual([false, false])
+  })
+
   test('a page built ahead gets its frame first and each later slice in an idle period of its own; a tap shows it whole at once', async () => {
     await loaded()
     const waits: (() => void)[] = []
@@ -157,24 +193,28 @@ describe('_TableViewController', () => {
         await until(() => progress.done || waits.length > 0)
         waits.shift()?.()
         await settle()
-        if (seen.at(-1) === '-220-') {
+        if (seen.at(-1) === '0330-') {
           state.onTap(3)
           await until(() => state.currentIndex === 3)
         }
       }
       await building
+      // The home page's slices stay where the start (not run here) would have taken them.
       expect(seen).toEqual([
-        '-0---',
-        '-1---',
-        '-2---',
-        '-20--',
-        '-21--',
-        '-22--',
-        '-220-',
-        '-22--',
-        '-22-0',
-        '-22-1',
-        '-22-2',
+        '00---',
+        '01---',
+        '02---',
+        '03---',
+        '030--',
+        '031--',
+        '032--',
+        '033--',
+        '0330-',
+        '033--',
+        '033-0',
+        '033-1',
+        '033-2',
+        '033-3',
       ])
       expect([...state.created]).toEqual([0, 3])
     } finally {

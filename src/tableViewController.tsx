@@ -9,7 +9,7 @@ import { KTNotificationListener } from './page/KTNotificationChain'
 import { KTState, useKTState } from './page/KTState'
 import { KTTabVisibleContext } from './page/KTTabVisible'
 import { type KTTab, isTabIndex, tabs } from './tabPages'
-import { afterFirstFrame, whenIdle } from './time/afterStart'
+import { afterFirstFrame, nextTask, whenIdle } from './time/afterStart'
 import { watchScreenWidth } from './views/screenWidth'
 import './tableViewController.css'
 
@@ -34,6 +34,9 @@ declare module 'react' {
   }
 }
 
+// How many tab buttons are filled after each step of the start.
+const startButtonGroups = [3, tabs.length]
+
 export class _TableViewController extends KTState<object> {
   /** the tab pages built so far: home at once, the others while idle or when first shown, then kept */
   readonly pages: (ReactElement | undefined)[] = tabs.map((tab, index) =>
@@ -44,14 +47,42 @@ export class _TableViewController extends KTState<object> {
   readonly created = new Set<number>([0])
   /** the tab last asked for; a tab whose code still loads is shown once it is there */
   private wanted = 0
-  /** how many later slices of each page are built: all but while one is built ahead */
-  readonly slices: number[] = tabs.map(() => Number.POSITIVE_INFINITY)
+  /** how many later slices of each page are built: all but while the home page starts or one is built ahead */
+  readonly slices: number[] = tabs.map((_, index) => (index === 0 ? 0 : Number.POSITIVE_INFINITY))
+  /** how much of the shell the start has built: whether the tab bar is there, and how many of its buttons are filled */
+  tabBarBuilt = false
+  tabButtonsFilled = 0
+  homeBuilt = false
 
   override initState(): void {
-    afterFirstFrame(() => {
-      watchScreenWidth()
-      void this.buildAhead()
-    })
+    void this.buildStart().then(() =>
+      afterFirstFrame(() => {
+        watchScreenWidth()
+        void this.buildAhead()
+      }),
+    )
+  }
+
+  /**
+   * The start commits the shell in parts, each in a task of its own: the tab bar with empty
+   * buttons, their icons and labels a few buttons at a time, the home page's frame, then each
+   * later slice of it, so that no single task (with the Ionic elements' own start-up in it)
+   * holds the main thread for long.
+   */
+  async buildStart(): Promise<void> {
+    const steps: (() => void)[] = [
+      () => (this.tabBarBuilt = true),
+      ...startButtonGroups.map((filled) => () => (this.tabButtonsFilled = filled)),
+      () => (this.homeBuilt = true),
+      ...Array.from({ length: laterSlices }, (_, slice) => () => {
+        this.slices[0] = Math.max(this.slices[0] ?? 0, slice + 1)
+      }),
+    ]
+    for (const step of steps) {
+      await nextTask()
+      if (!this.context.mounted) return
+      this.setState(step)
+    }
   }
 
   /**
@@ -126,7 +157,15 @@ export class _TableViewController extends KTState<object> {
   }
 }
 
-function TabBar({ selected, onTap }: { readonly selected: number; readonly onTap: (index: number) => void }) {
+function TabBar({
+  selected,
+  filled,
+  onTap,
+}: {
+  readonly selected: number
+  readonly filled: number
+  readonly onTap: (index: number) => void
+}) {
   const barRef = useRef<HTMLIonTabBarElement>(null)
   const onTapRef = useRef(onTap)
   useEffect(() => {
@@ -144,10 +183,14 @@ function TabBar({ selected, onTap }: { readonly selected: number; readonly onTap
   }, [])
   return (
     <ion-tab-bar ref={barRef} className="kt-tab-bar" slot="bottom" selected-tab={tabs[selected]?.key}>
-      {tabs.map(({ key, label, icon }) => (
+      {tabs.map(({ key, label, icon }, index) => (
         <ion-tab-button key={key} tab={key}>
-          <IonIcon icon={icon} aria-hidden="true" />
-          <IonLabel>{label}</IonLabel>
+          {index < filled && (
+            <>
+              <IonIcon icon={icon} aria-hidden="true" />
+              <IonLabel>{label}</IonLabel>
+            </>
+          )}
         </ion-tab-button>
       ))}
     </ion-tab-bar>
@@ -162,7 +205,7 @@ export function TableViewController() {
     <KTNotificationListener onNotification={state.onNotification}>
       <div className="kt-tab-panes">
         {state.pages.map((page, index) =>
-          page ? (
+          page && (index !== 0 || state.homeBuilt) ? (
             // A page built ahead renders while idle, hidden, and mounts its effects when first shown.
             <Activity key={tabs[index]?.key} mode={state.created.has(index) ? 'visible' : 'hidden'}>
               <div className="kt-tab-pane" data-tab={tabs[index]?.key} inert={index !== currentIndex}>
@@ -176,7 +219,9 @@ export function TableViewController() {
           ) : null,
         )}
       </div>
-      <TabBar selected={currentIndex} onTap={state.onTap} />
+      {state.tabBarBuilt && (
+        <TabBar selected={currentIndex} filled={state.tabButtonsFilled} onTap={state.onTap} />
+      )}
     </KTNotificationListener>
   )
 }

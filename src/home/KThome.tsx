@@ -9,6 +9,7 @@ import {
   storefront,
 } from 'ionicons/icons'
 import { type ReactNode, Suspense, lazy, useEffect } from 'react'
+import { KTLaterSlice } from '../page/KTLaterSlice'
 import { useKTState } from '../page/KTState'
 import { useTabVisible } from '../page/KTTabVisible'
 import { loadCarousel, loadNews } from './homeParts'
@@ -79,44 +80,55 @@ export function KThome(props: KThomeProps) {
         title={props.title}
         className="kt-home-bar"
         start={
-          <button type="button" className="kt-home-city" onClick={() => void state.openCityPicker()}>
-            <IonIcon icon={location} aria-hidden="true" />
-            <span>{state.city}</span>
-          </button>
+          <KTLaterSlice>
+            <button type="button" className="kt-home-city" onClick={() => void state.openCityPicker()}>
+              <IonIcon icon={location} aria-hidden="true" />
+              <span>{state.city}</span>
+            </button>
+          </KTLaterSlice>
         }
         end={
-          <button type="button" className="kt-home-messages" onClick={() => void state.openMessages()}>
-            <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
-            <span>{messagesLabel(state.count)}</span>
-          </button>
+          <KTLaterSlice>
+            <button type="button" className="kt-home-messages" onClick={() => void state.openMessages()}>
+              <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+              <span>{messagesLabel(state.count)}</span>
+            </button>
+          </KTLaterSlice>
         }
       />
       <IonContent className="kt-home" data-content={state.contentStatus}>
-        <div className="kt-home-banner">
-          {state.bannerList.length > 0 && (
-            <Suspense fallback={null}>
-              <KTBannerCarousel banners={state.bannerList} onTap={(banner) => void state.tapBanner(banner)} />
-            </Suspense>
-          )}
-        </div>
-        <QuickLinks state={state} />
-        <Section caption="行业新闻" onMore={() => void state.openNewsList('行业新闻', '3')}>
-          <div className="kt-home-tiles">
-            {state.item1List.length > 0 && (
+        <KTLaterSlice slice={2}>
+          <div className="kt-home-banner">
+            {state.bannerList.length > 0 && (
               <Suspense fallback={null}>
-                <KTNewsTiles records={state.item1List} onTap={(record) => void state.openNews(record)} />
+                <KTBannerCarousel
+                  banners={state.bannerList}
+                  onTap={(banner) => void state.tapBanner(banner)}
+                />
               </Suspense>
             )}
           </div>
-        </Section>
-        <Section caption="服务案例" onMore={() => void state.openNewsList('服务案例', '4')}>
-          <div className="kt-home-line" />
-          {state.item2List.length > 0 && (
-            <Suspense fallback={null}>
-              <KTCaseRows records={state.item2List} onTap={(record) => void state.openNews(record)} />
-            </Suspense>
-          )}
-        </Section>
+          <QuickLinks state={state} />
+        </KTLaterSlice>
+        <KTLaterSlice slice={3}>
+          <Section caption="行业新闻" onMore={() => void state.openNewsList('行业新闻', '3')}>
+            <div className="kt-home-tiles">
+              {state.item1List.length > 0 && (
+                <Suspense fallback={null}>
+                  <KTNewsTiles records={state.item1List} onTap={(record) => void state.openNews(record)} />
+                </Suspense>
+              )}
+            </div>
+          </Section>
+          <Section caption="服务案例" onMore={() => void state.openNewsList('服务案例', '4')}>
+            <div className="kt-home-line" />
+            {state.item2List.length > 0 && (
+              <Suspense fallback={null}>
+                <KTCaseRows records={state.item2List} onTap={(record) => void state.openNews(record)} />
+              </Suspense>
+            )}
+          </Section>
+        </KTLaterSlice>
         <div className="kt-home-strip" />
       </IonContent>
     </>

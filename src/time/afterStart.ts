@@ -10,3 +10,8 @@ export function whenIdle(): Promise<void> {
     else setTimeout(resolve, 200)
   })
 }
+
+/** Resolves in a task of its own, after what runs now and the microtasks it queues. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
