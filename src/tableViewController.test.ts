@@ -147,25 +147,23 @@ describe('_TableViewController', () => {
     expect([state.currentIndex, [...state.created], state.pages[4] === built]).toEqual([4, [0, 4], true])
   })
 
-  test('the start builds the shell one part per task: the bar, its buttons filled a few at a time, the home frame, then its slices', async () => {
+  test('the start builds the shell one part per task and draws it once the home page shows its links', async () => {
     const { state } = shell()
     const seen: string[] = []
     // Per render: the task it came in, then what is built.
     const start = idle.tasks
     state.subscribe(() =>
       seen.push(
-        `${idle.tasks - start}: ${state.tabBarBuilt ? 'bar' : '-'} ${state.tabButtonsFilled} ${state.homeBuilt ? 'home' : '-'} ${state.slices[0]}`,
+        `${idle.tasks - start}: ${state.tabBarBuilt ? 'bar' : '-'} ${state.tabButtonsFilled} ${state.homeBuilt ? 'home' : '-'} ${state.slices[0]} ${state.startBuilt ? 'drawn' : 'hidden'}`,
       ),
     )
     await state.buildStart()
     expect(seen).toEqual([
-      '1: bar 0 - 0',
-      '2: bar 3 - 0',
-      '3: bar 5 - 0',
-      '4: bar 5 home 0',
-      '5: bar 5 home 1',
-      '6: bar 5 home 2',
-      '7: bar 5 home 3',
+      '1: bar 2 - 0 hidden',
+      '2: bar 5 - 0 hidden',
+      '3: bar 5 home 1 hidden',
+      '4: bar 5 home 2 drawn',
+      '5: bar 5 home Infinity drawn',
     ])
 
     const context = { mounted: true }

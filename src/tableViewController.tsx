@@ -1,7 +1,7 @@
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js'
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js'
 import { IonContent, IonIcon, IonLabel } from '@ionic/react'
-import { Activity, type DetailedHTMLProps, type ReactElement, Suspense, useEffect, useRef } from 'react'
+import { Activity, type DetailedHTMLProps, type ReactElement, Suspense, memo, useEffect, useRef } from 'react'
 import { logger } from './logger'
 import { KTNotiKey, type KTNotifacation } from './store/KTNotifacation'
 import { KTSliceContext, laterSlices } from './page/KTLaterSlice'
@@ -34,8 +34,8 @@ declare module 'react' {
   }
 }
 
-// How many tab buttons are filled after each step of the start.
-const startButtonGroups = [3, tabs.length]
+// How many tab buttons the start fills in its first step.
+const firstButtonsFilled = 2
 
 export class _TableViewController extends KTState<object> {
   /** the tab pages built so far: home at once, the others while idle or when first shown, then kept */
@@ -53,6 +53,8 @@ export class _TableViewController extends KTState<object> {
   tabBarBuilt = false
   tabButtonsFilled = 0
   homeBuilt = false
+  /** the shell is drawn only once the start has built enough of it, so that no half-built frame is laid out */
+  startBuilt = false
 
   override initState(): void {
     void this.buildStart().then(() =>
@@ -64,19 +66,27 @@ export class _TableViewController extends KTState<object> {
   }
 
   /**
-   * The start commits the shell in parts, each in a task of its own: the tab bar with empty
-   * buttons, their icons and labels a few buttons at a time, the home page's frame, then each
-   * later slice of it, so that no single task (with the Ionic elements' own start-up in it)
-   * holds the main thread for long.
+   * The start commits the shell in parts, each in a task of its own, so that no single task (with
+   * the Ionic elements' own start-up in it) holds the main thread for long: the tab bar with its
+   * first buttons filled, the other buttons' icons and labels, the home page's frame with its
+   * first slice, its second slice (the shell is drawn from then on), then the rest of it.
    */
   async buildStart(): Promise<void> {
     const steps: (() => void)[] = [
-      () => (this.tabBarBuilt = true),
-      ...startButtonGroups.map((filled) => () => (this.tabButtonsFilled = filled)),
-      () => (this.homeBuilt = true),
-      ...Array.from({ length: laterSlices }, (_, slice) => () => {
-        this.slices[0] = Math.max(this.slices[0] ?? 0, slice + 1)
-      }),
+      () => {
+        this.tabBarBuilt = true
+        this.tabButtonsFilled = firstButtonsFilled
+      },
+      () => (this.tabButtonsFilled = tabs.length),
+      () => {
+        this.homeBuilt = true
+        this.slices[0] = 1
+      },
+      () => {
+        this.slices[0] = 2
+        this.startBuilt = true
+      },
+      () => (this.slices[0] = Number.POSITIVE_INFINITY),
     ]
     for (const step of steps) {
       await nextTask()
@@ -157,13 +167,15 @@ export class _TableViewController extends KTState<object> {
   }
 }
 
-function TabBar({
+const TabBar = memo(function TabBar({
   selected,
   filled,
+  starting,
   onTap,
 }: {
   readonly selected: number
   readonly filled: number
+  readonly starting: boolean
   readonly onTap: (index: number) => void
 }) {
   const barRef = useRef<HTMLIonTabBarElement>(null)
@@ -182,7 +194,12 @@ function TabBar({
     return () => bar.removeEventListener('ionTabButtonClick', listener)
   }, [])
   return (
-    <ion-tab-bar ref={barRef} className="kt-tab-bar" slot="bottom" selected-tab={tabs[selected]?.key}>
+    <ion-tab-bar
+      ref={barRef}
+      className={starting ? 'kt-tab-bar kt-tab-starting' : 'kt-tab-bar'}
+      slot="bottom"
+      selected-tab={tabs[selected]?.key}
+    >
       {tabs.map(({ key, label, icon }, index) => (
         <ion-tab-button key={key} tab={key}>
           {index < filled && (
@@ -195,7 +212,7 @@ function TabBar({
       ))}
     </ion-tab-bar>
   )
-}
+})
 
 /** The five-tab shell: the launcher's body. */
 export function TableViewController() {
@@ -203,7 +220,7 @@ export function TableViewController() {
   const { currentIndex } = state
   return (
     <KTNotificationListener onNotification={state.onNotification}>
-      <div className="kt-tab-panes">
+      <div className={state.startBuilt ? 'kt-tab-panes' : 'kt-tab-panes kt-tab-starting'}>
         {state.pages.map((page, index) =>
           page && (index !== 0 || state.homeBuilt) ? (
             // A page built ahead renders while idle, hidden, and mounts its effects when first shown.
@@ -220,7 +237,12 @@ export function TableViewController() {
         )}
       </div>
       {state.tabBarBuilt && (
-        <TabBar selected={currentIndex} filled={state.tabButtonsFilled} onTap={state.onTap} />
+        <TabBar
+          selected={currentIndex}
+          filled={state.tabButtonsFilled}
+          starting={!state.startBuilt}
+          onTap={state.onTap}
+        />
       )}
     </KTNotificationListener>
   )

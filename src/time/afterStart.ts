@@ -11,7 +11,21 @@ export function whenIdle(): Promise<void> {
   })
 }
 
-/** Resolves in a task of its own, after what runs now and the microtasks it queues. */
+/**
+ * Resolves in a task of its own, after what runs now and the microtasks it queues; a message
+ * rather than a timer, which a chain of timers would hold back by 4 ms each.
+ */
 export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0))
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0)
+      return
+    }
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(undefined)
+  })
 }
