@@ -1,11 +1,12 @@
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js'
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js'
 import { IonContent, IonIcon, IonLabel } from '@ionic/react'
-import { Activity, type DetailedHTMLProps, type ReactElement, Suspense, memo, useEffect, useRef } from 'react'
+import { type DetailedHTMLProps, type ReactElement, Suspense, memo, useEffect, useRef } from 'react'
 import { logger } from './logger'
 import { KTNotiKey, type KTNotifacation } from './store/KTNotifacation'
 import { KTSliceContext, laterSlices } from './page/KTLaterSlice'
 import { KTNotificationListener } from './page/KTNotificationChain'
+import { KTPageStartContext } from './page/KTPageStart'
 import { KTState, useKTState } from './page/KTState'
 import { KTTabVisibleContext } from './page/KTTabVisible'
 import { type KTTab, isTabIndex, tabs } from './tabPages'
@@ -223,8 +224,8 @@ export function TableViewController() {
       <div className={state.startBuilt ? 'kt-tab-panes' : 'kt-tab-panes kt-tab-starting'}>
         {state.pages.map((page, index) =>
           page && (index !== 0 || state.homeBuilt) ? (
-            // A page built ahead renders while idle, hidden, and mounts its effects when first shown.
-            <Activity key={tabs[index]?.key} mode={state.created.has(index) ? 'visible' : 'hidden'}>
+            // A page built ahead is drawn while idle, hidden and laid out, and starts when first shown.
+            <KTPageStartContext key={tabs[index]?.key} value={state.created.has(index)}>
               <div className="kt-tab-pane" data-tab={tabs[index]?.key} inert={index !== currentIndex}>
                 <KTTabVisibleContext value={index === currentIndex}>
                   <KTSliceContext value={state.slices[index] ?? Number.POSITIVE_INFINITY}>
@@ -232,7 +233,7 @@ export function TableViewController() {
                   </KTSliceContext>
                 </KTTabVisibleContext>
               </div>
-            </Activity>
+            </KTPageStartContext>
           ) : null,
         )}
       </div>

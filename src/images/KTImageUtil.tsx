@@ -1,3 +1,4 @@
+import { usePageStarted } from '../page/KTPageStart'
 import { type CSSProperties, type ReactElement, useEffect, useState } from 'react'
 import { imageCache } from './KTImageCache'
 
@@ -50,9 +51,11 @@ type Loaded = { status: 'loading' } | { status: 'loaded'; src: string } | { stat
 
 function useCachedImage(url: string): Loaded {
   const [loaded, setLoaded] = useState<{ url: string; state: Loaded }>({ url, state: { status: 'loading' } })
+  // A tab page built ahead fetches its pictures when first shown.
+  const started = usePageStarted()
   useEffect(() => {
     let current = true
-    if (url === '') return undefined
+    if (url === '' || !started) return undefined
     imageCache.load(url).then(
       (src) => current && setLoaded({ url, state: { status: 'loaded', src } }),
       () => current && setLoaded({ url, state: { status: 'failed' } }),
@@ -60,7 +63,7 @@ function useCachedImage(url: string): Loaded {
     return () => {
       current = false
     }
-  }, [url])
+  }, [url, started])
   return loaded.url === url ? loaded.state : { status: 'loading' }
 }
 

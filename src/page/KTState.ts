@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import type { KTNotifacation } from '../store/KTNotifacation'
 import type { KTContext } from './KTContext'
 import { useNotificationDispatch } from './KTNotificationChain'
+import { usePageStarted } from './KTPageStart'
 import { type KTPageStack, type KTRouteExit, usePageStack, useRouteExit } from '../nav/KTPageStack'
 
 /**
@@ -100,9 +101,12 @@ export function useKTState<P, S extends KTState<P>>(Kind: StateClass<P, S>, widg
   const { state } = life
   useSyncExternalStore(state.subscribe, state.snapshot)
   useLayoutEffect(() => life.update(widget, dispatch), [life, widget, dispatch])
+  // A tab page built ahead starts when first shown.
+  const started = usePageStarted()
   useEffect(() => {
+    if (!started) return undefined
     life.start()
     return () => life.stop()
-  }, [life])
+  }, [life, started])
   return state
 }

@@ -49,6 +49,8 @@ async function shownPage(first: KTAnswer | undefined) {
   answers(first)
   const state = new _KTshopState({ title: '产品' }, context)
   state.initState()
+  // The first load follows the page's first frame.
+  await vi.waitFor(() => expect(state.baseTask).toBeDefined())
   await state.baseTask
   return state
 }
@@ -84,6 +86,20 @@ afterEach(() => {
 })
 
 describe('first load', () => {
+  test('the first load follows the first frame, once: a selection before or during it asks nothing more', async () => {
+    const reply = deferred()
+    answers(reply.promise)
+    const state = new _KTshopState({ title: '产品' }, context)
+    state.initState()
+    state.tabSelected()
+    expect(fetch).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1))
+    state.tabSelected()
+    reply.resolve(undefined)
+    await state.baseTask
+    expect(sent()).toEqual([[TavoAPI.ShopFirst, '0']])
+  })
+
   test('keeps the categories of status 1 in answer order and fills the first one', async () => {
     const state = await shownPage(
       answer({ goodstype: categories, goodlist: [product('11', '悦程超值保'), product('12', '发动机延保')] }),

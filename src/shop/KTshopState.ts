@@ -9,6 +9,7 @@ import { readProducts, readShopFirst } from './shopAnswers'
 import { cardPage, detailPage } from './shopTaps'
 import { tabWidth } from './shopTabs'
 import { screenWidth } from '../views/screenWidth'
+import { afterFirstFrame } from '../time/afterStart'
 
 export interface KTshopProps {
   readonly title: string
@@ -34,16 +35,23 @@ export class _KTshopState extends KTState<KTshopProps> {
   /** the first load ended without categories: the page says so instead of spinning */
   baseFailed = false
   private baseRunning = false
+  /** the first load waits for the page's first frame */
+  private baseDue = false
   // Per category: the number of its newest products request; older answers are dropped.
   private requestSerial: number[] = []
 
+  // The first frame shows the page; its first request and loading box follow it.
   override initState(): void {
-    this.startBaseTask()
+    this.baseDue = true
+    afterFirstFrame(() => {
+      this.baseDue = false
+      if (this.context.mounted) this.startBaseTask()
+    })
   }
 
   /** The tab was selected again: a first load that got nothing is asked once more. */
   tabSelected(): void {
-    if (this.categories === undefined && !this.baseRunning) this.startBaseTask()
+    if (this.categories === undefined && !this.baseRunning && !this.baseDue) this.startBaseTask()
   }
 
   override dispose(): void {

@@ -1,3 +1,4 @@
+import { usePageStarted } from '../page/KTPageStart'
 import { IonSpinner } from './ionic/IonSpinner'
 import {
   Children,
@@ -53,13 +54,17 @@ export function KTRefreshList({
   useEffect(() => {
     handlers.current = { onRefresh, onLoading }
   }, [onRefresh, onLoading])
+  // The first refresh of a tab page built ahead waits until the page is first shown.
+  const started = usePageStarted()
   useEffect(
     () =>
-      controller.attach({
-        onRefresh: () => handlers.current.onRefresh(),
-        onLoading: () => handlers.current.onLoading?.(),
-      }),
-    [controller],
+      started
+        ? controller.attach({
+            onRefresh: () => handlers.current.onRefresh(),
+            onLoading: () => handlers.current.onLoading?.(),
+          })
+        : undefined,
+    [controller, started],
   )
   const pull = usePullGesture(scrollRef, controller, { pullDown: enablePullDown, pullUp: enablePullUp })
   // Kept while the page draws nothing new: a scroll then redraws only the rows that come and go.
