@@ -64,6 +64,8 @@ const reloadAlert = (page: Page) =>
 const routeNames = (page: Page) => page.evaluate(() => window.ktHarness?.routeNames())
 
 async function shortenTimeouts(page: Page): Promise<void> {
+  // The harness loads on its own after the start; without it the time-outs would stay long.
+  await expect.poll(() => page.evaluate(() => window.ktHarness !== undefined)).toBe(true)
   await page.evaluate(({ c, r }) => window.ktHarness?.setTransportTimeouts(c, r), {
     c: connectMs,
     r: receiveMs,
