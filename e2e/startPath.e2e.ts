@@ -131,3 +131,35 @@ test('an app started at a named route opens that page over the shell', async ({ 
   await expect(pages).toHaveCount(1)
   await expect(shownPane(page).locator('ion-title')).toHaveText('首页')
 })
+
+test('the start draws the shell whole, even on a slow phone: no frame shows the tab bar without its five labels or the home page without its links', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  // From the first frame on: per frame that shows the tab bar, its labelled buttons and the home links.
+  await page.addInitScript(() => {
+    const frames: string[] = []
+    Object.assign(window, { ktStartFrames: frames })
+    const sample = () => {
+      const bar = document.querySelector('ion-tab-bar')
+      if (bar?.checkVisibility()) {
+        const labelled = [...bar.querySelectorAll('ion-tab-button')].filter((button) =>
+          button.textContent?.trim(),
+        )
+        const links = document.querySelectorAll('.kt-tab-pane[data-tab="a"] .kt-home-link')
+        frames.push(`${labelled.length} ${links.length}`)
+      }
+      if (frames.length < 5) requestAnimationFrame(sample)
+    }
+    requestAnimationFrame(sample)
+  })
+  await page.goto('/')
+  await expect(shownPane(page).locator('ion-title')).toHaveText('首页')
+  await expect
+    .poll(() => page.evaluate(() => (window as { ktStartFrames?: string[] }).ktStartFrames?.length))
+    .toBe(5)
+  const frames = await page.evaluate(() => (window as { ktStartFrames?: string[] }).ktStartFrames)
+  expect(frames).toEqual(Array.from({ length: 5 }, () => '5 5'))
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+})

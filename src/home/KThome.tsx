@@ -128,8 +128,9 @@ export function KThome(props: KThomeProps) {
               </Suspense>
             )}
           </Section>
+          {/* The page's end comes with the last slice, so that nothing drawn moves. */}
+          <div className="kt-home-strip" />
         </KTLaterSlice>
-        <div className="kt-home-strip" />
       </IonContent>
     </>
   )

@@ -5,9 +5,9 @@ export const laterSlices = 3
 
 /**
  * How many later slices of a tab page built ahead (or of the home page at the start) are there so
- * far. Such a page commits its frame first and each later slice in a task of its own, so that no single
- * commit (with the Ionic elements' own start-up in it) blocks the main thread for long; shown,
- * and anywhere else, it is whole.
+ * far. Such a page commits its frame first and each later slice in a task of its own, so that no
+ * single commit (with the Ionic elements' own start-up in it) blocks the main thread for long;
+ * shown, and anywhere else, it is whole.
  */
 export const KTSliceContext = createContext(Number.POSITIVE_INFINITY)
 
