@@ -161,7 +161,7 @@ describe('_TableViewController', () => {
     expect(seen).toEqual([
       '1: bar 2 - 0 hidden',
       '2: bar 5 - 0 hidden',
-      '3: bar 5 home 1 hidden',
+      '3: bar 5 home 1 drawn',
       '4: bar 5 home 2 drawn',
       '5: bar 5 home Infinity drawn',
     ])

@@ -70,7 +70,7 @@ export class _TableViewController extends KTState<object> {
    * The start commits the shell in parts, each in a task of its own, so that no single task (with
    * the Ionic elements' own start-up in it) holds the main thread for long: the tab bar with its
    * first buttons filled, the other buttons' icons and labels, the home page's frame with its
-   * first slice, its second slice (the shell is drawn from then on), then the rest of it.
+   * links (the shell is drawn from then on), the title bar's buttons, then the rest of the page.
    */
   async buildStart(): Promise<void> {
     const steps: (() => void)[] = [
@@ -82,11 +82,9 @@ export class _TableViewController extends KTState<object> {
       () => {
         this.homeBuilt = true
         this.slices[0] = 1
-      },
-      () => {
-        this.slices[0] = 2
         this.startBuilt = true
       },
+      () => (this.slices[0] = 2),
       () => (this.slices[0] = Number.POSITIVE_INFINITY),
     ]
     for (const step of steps) {

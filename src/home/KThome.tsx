@@ -80,7 +80,7 @@ export function KThome(props: KThomeProps) {
         title={props.title}
         className="kt-home-bar"
         start={
-          <KTLaterSlice>
+          <KTLaterSlice slice={2}>
             <button type="button" className="kt-home-city" onClick={() => void state.openCityPicker()}>
               <IonIcon icon={location} aria-hidden="true" />
               <span>{state.city}</span>
@@ -88,7 +88,7 @@ export function KThome(props: KThomeProps) {
           </KTLaterSlice>
         }
         end={
-          <KTLaterSlice>
+          <KTLaterSlice slice={2}>
             <button type="button" className="kt-home-messages" onClick={() => void state.openMessages()}>
               <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
               <span>{messagesLabel(state.count)}</span>
@@ -97,7 +97,7 @@ export function KThome(props: KThomeProps) {
         }
       />
       <IonContent className="kt-home" data-content={state.contentStatus}>
-        <KTLaterSlice slice={2}>
+        <KTLaterSlice>
           <div className="kt-home-banner">
             {state.bannerList.length > 0 && (
               <Suspense fallback={null}>
