@@ -22,10 +22,15 @@ export function nextTask(): Promise<void> {
       return
     }
     const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
-      resolve()
-    }
+    channel.port1.addEventListener(
+      'message',
+      () => {
+        channel.port1.close()
+        resolve()
+      },
+      { once: true },
+    )
+    channel.port1.start()
     channel.port2.postMessage(undefined)
   })
 }

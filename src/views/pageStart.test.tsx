@@ -3,10 +3,10 @@ import type { ReactNode } from 'react'
 import { afterEach, expect, test, vi } from 'vitest'
 import { imageCache } from '../images/KTImageCache'
 import { KTImageUtil } from '../images/KTImageUtil'
-import { KTRefreshController } from '../views/KTRefreshController'
-import { KTRefreshList } from '../views/KTRefreshList'
-import { KTPageStartContext } from './KTPageStart'
-import { KTState, useKTState } from './KTState'
+import { KTPageStartContext } from '../page/KTPageStart'
+import { KTState, useKTState } from '../page/KTState'
+import { KTRefreshController } from './KTRefreshController'
+import { KTRefreshList } from './KTRefreshList'
 
 afterEach(() => vi.restoreAllMocks())
 
