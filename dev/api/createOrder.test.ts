@@ -94,7 +94,8 @@ describe('order creation', () => {
       order_no: orderNo,
       order_status: '0',
       kp_status: '0',
-      pay_price: '2999',
+      order_price: '3999.00',
+      pay_price: '2999.00',
       car_typeid: '5501',
       ...row,
     })
@@ -123,6 +124,18 @@ test('an order created is the first on the list of orders waiting for review and
   expect(row).toMatchObject({ order_no: created.data?.order_no, order_status: '0', clsyr: null })
   expect(row?.goods_small_img).toMatch(/^http:\/\/.+\/files\/thumbs\/tyre\.svg$/)
   expect(await firstOf(apiPaths.PerOrderList, { tuser_id: '10001', page: '0' })).toEqual(row)
+})
+
+test.each([
+  ['3312', '3312.00'],
+  ['2480.5', '2480.50'],
+  ['2480.00', '2480.00'],
+  [' 680 ', '680.00'],
+])('an amount sent as %j is stored as %j, and the request as it was sent', async (sent, stored) => {
+  const answer = await createOrder({ ...warranty, ...session, order_price: sent, pay_price: sent })
+  const order = orders.find(answer.data?.order_no ?? '')
+  expect(order).toMatchObject({ order_price: stored, pay_price: stored })
+  expect(orders.created('10001')[0]?.request).toMatchObject({ order_price: sent, pay_price: sent })
 })
 
 describe('refusals store nothing', () => {

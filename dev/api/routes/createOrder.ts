@@ -56,6 +56,14 @@ const text = (body: Body, key: string): string => {
   return typeof value === 'string' ? value.trim() : ''
 }
 
+const decimalPattern = /^\d+(\.\d+)?$/
+
+// Amounts are kept with two decimals, as the seeded rows have them, whatever the quote gave.
+const amount = (body: Body, key: string): string => {
+  const value = text(body, key)
+  return decimalPattern.test(value) ? Number(value).toFixed(2) : value
+}
+
 const firstMissing = (body: Body, keys: readonly string[]) => keys.find((key) => text(body, key) === '')
 
 function missingTyreKey(body: Body): string | undefined {
@@ -96,8 +104,8 @@ function newOrder(body: Body, kind: CreatedOrderKind): [NewOrder, OrderCreation]
     goods_cpzq: '',
     goods_name: text(body, 'goods_name'),
     goods_id: text(body, 'goods_id'),
-    order_price: text(body, 'order_price'),
-    pay_price: text(body, 'pay_price'),
+    order_price: amount(body, 'order_price'),
+    pay_price: amount(body, 'pay_price'),
     car_typeid: text(body, 'car_typeid'),
     goods_small_img: `/files/thumbs/${thumbnailOf(kind, tgoods_type_id)}`,
   }
