@@ -52,6 +52,14 @@ export async function takePhoto(page: Page, title: string): Promise<void> {
   await expect(box.locator('xpath=..').locator('.kt-photo-box-caption')).toHaveText('上传成功')
 }
 
+/** The sign-in page on top, as the sign-in demand opens it: the plain user signs in. */
+export async function signIn(page: Page): Promise<void> {
+  const login = topPage(page)
+  await login.getByPlaceholder('请输入手机号').fill(plainUser.phonenum)
+  await login.getByPlaceholder('请输入密码').fill(plainUser.password)
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+}
+
 /** The quote page's "立即购买": the sign-in demand first, then the application, signed in. */
 export async function openApplication(page: Page, kind: 'tile' | 'warranty', fields: typeof warranty) {
   await page.goto('/')
@@ -63,10 +71,7 @@ export async function openApplication(page: Page, kind: 'tile' | 'warranty', fie
       fields,
     ] as const)
   await push()
-  const login = topPage(page)
-  await login.getByPlaceholder('请输入手机号').fill(plainUser.phonenum)
-  await login.getByPlaceholder('请输入密码').fill(plainUser.password)
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await signIn(page)
   await expect.poll(() => routeNames(page)).toEqual(['/'])
   // A push while the sign-in page is still leaving is dropped.
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1)

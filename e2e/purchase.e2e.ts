@@ -1,18 +1,20 @@
 import type { Page } from '@playwright/test'
 import { apiPaths, ocrPaths } from '../dev/api/endpoints.ts'
 import { plainUser } from '../dev/api/seed/users.ts'
-import { expect, test, topPage } from './fixtures'
+import { type StandInApi, expect, pushedPage, test, topPage } from './fixtures'
 import {
   field,
   fillLicenceAndApplicant,
   fillTyre,
   openApplication,
   pickDate,
+  signIn,
   step,
   takePhoto,
   tyre,
   warranty,
 } from './applicationForms.ts'
+import { openProduct, pickCar, pickDate as pickRegistrationDate, submit } from './quoteForms.ts'
 
 test.use({ consentGiven: true })
 
@@ -229,5 +231,101 @@ test('the tyre application: four tyres, one order with fl, fr, bl and br', async
     'tileType',
     'tileDate',
     'tileImage',
+  ])
+})
+
+/**
+ * From the product tab: the product quoted for a car registered 2021-03-01 with the given
+ * mileage, then "立即购买" through the sign-in demand into its application. Yields the price quoted.
+ */
+async function quoteAndBuy(
+  page: Page,
+  api: StandInApi,
+  { category, name, mileage, title }: { category: string; name: string; mileage: string; title: string },
+): Promise<string> {
+  await openProduct(page, api, category, name)
+  await pickCar(page)
+  await pickRegistrationDate(page, '2021', '三月', '1')
+  await pushedPage(page).getByPlaceholder('行驶里程').fill(mileage)
+  await submit(page).click()
+  await expect(submit(page)).toHaveText('立即购买')
+  await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
+  const shown = await pushedPage(page).locator('.kt-quote-price').textContent()
+  const quoted = /^ ¥(\d+)$/.exec(shown ?? '')?.[1]
+  expect(quoted, `the price shown: ${shown}`).toBeDefined()
+  await submit(page).click()
+  await expect(pushedPage(page).getByRole('tab', { name: '注册' })).toBeVisible()
+  await signIn(page)
+  await expect.poll(() => routeNames(page)).toEqual(['/', 'KTShopItemDetail'])
+  await submit(page).click()
+  await expect(pushedPage(page).locator('ion-title')).toHaveText(title)
+  return quoted ?? ''
+}
+
+/** The order-created page, then "查看订单": the new order first on "待审核", priced with two decimals. */
+async function expectListedFirst(page: Page, name: string, price: string): Promise<void> {
+  await expect(topPage(page).getByText(/^订单编号：YC\d{13}$/)).toBeVisible()
+  await expect.poll(() => routeNames(page)).toEqual(['/', 'KTShopItemSuccess'])
+  await topPage(page).getByRole('button', { name: '查看订单' }).click()
+  await expect(topPage(page).locator('ion-title')).toHaveText('订单列表')
+  const first = topPage(page).locator('.kt-order-card').first()
+  await expect(first.locator('.kt-order-name')).toHaveText(name)
+  await expect(first.locator('.kt-order-price-red')).toHaveText(`¥ ${price}.00`)
+}
+
+test('a warranty quoted on the product tab is bought through its own buttons at the quoted price', async ({
+  page,
+  api,
+}) => {
+  test.setTimeout(60_000)
+  const product = { category: '延长保修', name: '发动机延保·三年版', mileage: '30000', title: '悦程车保产品' }
+  const quoted = await quoteAndBuy(page, api, product)
+  await fillLicenceAndApplicant(page)
+  await expect(field(page, '请输入里程')).toHaveValue('30000')
+  await takePhoto(page, '拍照上传里程表')
+  await step(page).getByRole('button', { name: '提交订单' }).click()
+  await expectListedFirst(page, product.name, quoted)
+
+  expect(orderBodies(api)).toEqual([
+    expect.objectContaining({
+      goods_id: '12',
+      goods_name: product.name,
+      tuser_id: plainUser.tuser_id,
+      order_price: '2680',
+      pay_price: quoted,
+      car_typeid: '301102',
+      tgoods_type_id: '1',
+      mileage: '30000',
+      monthnum: '2021-03-01',
+      baoer: '0',
+    }),
+  ])
+})
+
+test('a tyre product quoted on the product tab is bought through its own buttons at the quoted price', async ({
+  page,
+  api,
+}) => {
+  test.setTimeout(60_000)
+  const product = { category: '轮胎保障', name: '轮胎无忧保', mileage: '8000', title: '第二个产品' }
+  const quoted = await quoteAndBuy(page, api, product)
+  await fillTyre(page, '拍照上传左前方轮胎', '米其林', '17')
+  await fillTyre(page, '拍照上传右前方轮胎', '米其林', '17')
+  await fillTyre(page, '拍照上传左后方轮胎', '普利司通', '18')
+  await fillTyre(page, '拍照上传右后方轮胎', '普利司通', '18')
+  await expectListedFirst(page, product.name, quoted)
+
+  expect(orderBodies(api)).toEqual([
+    expect.objectContaining({
+      goods_id: '21',
+      goods_name: product.name,
+      tuser_id: plainUser.tuser_id,
+      order_price: '199',
+      pay_price: quoted,
+      car_typeid: '301102',
+      tgoods_type_id: '2',
+      mileage: '8000',
+      monthnum: '2021-03-01',
+    }),
   ])
 })
