@@ -3,7 +3,12 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { type Plugin, defineConfig, loadEnv } from 'vite'
-import { missingBuildSettings, missingSettingsMessage } from './src/net/releaseSettings.ts'
+import {
+  invalidBuildSettings,
+  invalidSettingsMessage,
+  missingBuildSettings,
+  missingSettingsMessage,
+} from './src/net/releaseSettings.ts'
 
 // Under Node, @lit/react resolves to its server build, which drops element properties.
 const litReactBrowser = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url))
@@ -37,13 +42,18 @@ const buildContentSecurityPolicy: Plugin = {
   ],
 }
 
-// A build without the server settings would make an app that silently sends nothing.
+// A build without usable server settings would make an app that silently sends nothing. Only
+// the builds made for the local stand-in (the test build, and those of the project's scripts)
+// may talk plain http to this machine.
 const requireBuildSettings: Plugin = {
   name: 'require-build-settings',
   apply: 'build',
   configResolved(config) {
     const missing = missingBuildSettings(config.env)
     if (missing.length > 0) throw new Error(missingSettingsMessage(missing, config.mode))
+    const allowLoopbackHttp = config.mode === 'e2e' || process.env.STAND_IN_BUILD === '1'
+    const invalid = invalidBuildSettings(config.env, { allowLoopbackHttp })
+    if (invalid.length > 0) throw new Error(invalidSettingsMessage(invalid, config.env))
   },
 }
 
