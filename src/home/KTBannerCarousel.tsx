@@ -1,8 +1,11 @@
+import { useEffect, useState } from 'react'
+import type { Swiper as SwiperClass } from 'swiper'
 import { Autoplay } from 'swiper/modules'
 import { Swiper, SwiperSlide } from 'swiper/react'
 import { KTImageUtil } from '../images/KTImageUtil'
 import type { JsonObject } from '../store/jsonObject'
 import { webUrl } from '../text/webUrl'
+import { keepTurning } from './keepTurning'
 import { recordValue } from './newsRecord'
 import 'swiper/css'
 import './KTBannerCarousel.css'
@@ -28,9 +31,12 @@ export interface KTBannerCarouselProps {
 /** The home banners: 0.8 of the width each, centred, turning by themselves. */
 export function KTBannerCarousel({ banners, onTap }: KTBannerCarouselProps) {
   const several = banners.length > 1
+  const [swiper, setSwiper] = useState<SwiperClass>()
+  useEffect(() => (swiper ? keepTurning(swiper) : undefined), [swiper])
   return (
     <Swiper
       className="kt-banner-carousel"
+      onSwiper={setSwiper}
       modules={[Autoplay]}
       slidesPerView={1.25}
       centeredSlides
