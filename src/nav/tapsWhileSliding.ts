@@ -27,7 +27,7 @@ export function deliverTapsAfterSliding(nav: Element, opening: () => boolean): v
   let held: TapPoint[] = []
 
   const deliverOnceStill = () => {
-    if (sliding(nav)) {
+    if (nav.isConnected && sliding(nav)) {
       requestAnimationFrame(deliverOnceStill)
       return
     }
