@@ -36,7 +36,7 @@ test('a consent link tapped again while its document still slides down opens the
 }) => {
   await openApp(page)
   await consentDialog(page).getByText('《服务协议》').click()
-  await expect(topPage(page).locator('ion-title')).toHaveText('用户协议')
+  await expect(pushedPage(page).locator('ion-title')).toHaveText('用户协议')
   await page.waitForTimeout(500)
 
   await topPage(page).getByRole('button', { name: '返回' }).click()
