@@ -3,6 +3,7 @@ import { CustomRoutePresent } from './CustomRoutePresent'
 import type { KTPage } from '../page/KTPage'
 import { type KTPageStack, type KTRouteExit, type KTRouteOptions, routesToRemove } from './KTPageStack'
 import { KTRouteView } from './KTRouteView'
+import { deliverTapsAfterSliding } from './tapsWhileSliding'
 import { logger } from '../logger'
 
 export interface KTRouteParams extends KTRouteOptions {
@@ -31,6 +32,7 @@ export class IonNavPageStack implements KTPageStack {
     if (this.nav === nav) return
     this.nav = nav
     nav.addEventListener('ionNavDidChange', () => void this.updateSwipeBack(nav), { capture: true })
+    deliverTapsAfterSliding(nav, () => this.pushing)
   }
 
   /** a push from its start (the page's code loading) until it has opened or failed */
