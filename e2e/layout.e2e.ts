@@ -82,7 +82,7 @@ test('a news page draws its headline no smaller than its text', async ({ page })
   expect(await fontSize(view.locator('h5'))).toBeGreaterThan(await fontSize(view.locator('p').last()))
 })
 
-test('a name and a title of thousands of characters end in "…" inside the personal header', async ({
+test('a name and a title of thousands of characters end in "…" in the personal header and the settings', async ({
   page,
 }) => {
   await signedInAsPlainUser(page)
@@ -125,4 +125,19 @@ test('a name and a title of thousands of characters end in "…" inside the pers
       return hit !== null && element.contains(hit)
     }),
   ).toBe(true)
+
+  await pane.getByRole('button', { name: '设置' }).click()
+  await expect(title(page)).toHaveText('设置')
+  const nameRow = pushedPage(page).locator('.kt-settings-row').filter({ hasText: '用户名' })
+  const rowBox = await box(nameRow)
+  const name = nameRow.locator('b')
+  const nameBox = await box(name)
+  expect(nameBox.x).toBeGreaterThanOrEqual(rowBox.x)
+  expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width)
+  expect(
+    await name.evaluate((element) => ({
+      ellipsis: getComputedStyle(element).textOverflow,
+      cut: element.scrollWidth > element.clientWidth,
+    })),
+  ).toEqual({ ellipsis: 'ellipsis', cut: true })
 })
