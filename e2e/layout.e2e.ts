@@ -81,3 +81,63 @@ test('a news page draws its headline no smaller than its text', async ({ page })
   await expect(view.locator('h5')).toBeVisible()
   expect(await fontSize(view.locator('h5'))).toBeGreaterThan(await fontSize(view.locator('p').last()))
 })
+
+test('a name and a title of thousands of characters end in "…" in the personal header and the settings', async ({
+  page,
+}) => {
+  await signedInAsPlainUser(page)
+  await page.addInitScript(() => {
+    const user = JSON.parse(localStorage.getItem('CapacitorStorage.KTUser') ?? '{}') as object
+    const long = { username: '李'.repeat(3000), title: '金牌'.repeat(1500), all_coin: '9'.repeat(400) }
+    localStorage.setItem('CapacitorStorage.KTUser', JSON.stringify({ ...user, ...long }))
+  })
+  await openPersonalTab(page)
+  const pane = personalPane(page)
+  const header = pane.locator('.kt-personal-header')
+  await expect(pane.locator('.kt-personal-name')).toContainText('李李李')
+  const headerBox = await box(header)
+  for (const text of [
+    pane.locator('.kt-personal-name'),
+    pane.locator('.kt-personal-line > span').first(),
+    pane.locator('.kt-personal-title'),
+  ]) {
+    const drawn = await box(text)
+    expect(drawn.x).toBeGreaterThanOrEqual(headerBox.x)
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(headerBox.x + headerBox.width)
+    expect(drawn.height).toBeLessThan(30)
+    expect(
+      await text.evaluate((element) => ({
+        ellipsis: getComputedStyle(element).textOverflow,
+        cut: element.scrollWidth > element.clientWidth,
+      })),
+    ).toEqual({ ellipsis: 'ellipsis', cut: true })
+  }
+  // The order block below stays where a tap reaches it.
+  const orders = pane.locator('.kt-personal-tile').filter({ hasText: '待审核' })
+  const tile = await box(orders)
+  expect(tile.y).toBeGreaterThan(headerBox.y + headerBox.height - 1)
+  // The home tab's start covers the screen with its loading box for a moment.
+  await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
+  expect(
+    await orders.evaluate((element) => {
+      const area = element.getBoundingClientRect()
+      const hit = document.elementFromPoint(area.x + area.width / 2, area.y + area.height / 2)
+      return hit !== null && element.contains(hit)
+    }),
+  ).toBe(true)
+
+  await pane.getByRole('button', { name: '设置' }).click()
+  await expect(title(page)).toHaveText('设置')
+  const nameRow = pushedPage(page).locator('.kt-settings-row').filter({ hasText: '用户名' })
+  const rowBox = await box(nameRow)
+  const name = nameRow.locator('b')
+  const nameBox = await box(name)
+  expect(nameBox.x).toBeGreaterThanOrEqual(rowBox.x)
+  expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width)
+  expect(
+    await name.evaluate((element) => ({
+      ellipsis: getComputedStyle(element).textOverflow,
+      cut: element.scrollWidth > element.clientWidth,
+    })),
+  ).toEqual({ ellipsis: 'ellipsis', cut: true })
+})

@@ -115,6 +115,22 @@ test('"我的卡包" lists the cards masked; a card added from a photo is sent a
   expect(await routeNames(page)).toEqual(['/', 'KTWithdrawal'])
 })
 
+test('a card number typed with blanks is sent as its digits and listed', async ({ page, api }) => {
+  await start(page)
+  await openFromPersonalTab(page, '我的卡包')
+  await pushedPage(page).getByRole('button', { name: '添加银行卡' }).click()
+  await expect(title(page)).toHaveText('添加银行卡')
+  const number = pushedPage(page).getByRole('textbox', { name: '银行卡号' })
+  await number.fill('6228 4800 1234 5678 901')
+  await pushedPage(page).getByRole('textbox', { name: '银行名称' }).fill('中国农业银行')
+  await expect(number).toHaveValue('6228 4800 1234 5678 901')
+
+  await pushedPage(page).getByRole('button', { name: '提交' }).click()
+  await expect(title(page)).toHaveText('我的卡包')
+  expect(bodies(api, apiPaths.BankAdd).map((body) => body['card_num'])).toEqual(['6228480012345678901'])
+  await expect(faces(page).locator('.kt-card-number').last()).toHaveText('**** **** **** 8901')
+})
+
 test('a withdrawal: the whole amount, one above the balance refused, then a valid one → back to the shell', async ({
   page,
   api,

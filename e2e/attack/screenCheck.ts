@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test'
 
 /**
  * What the screen shows that a payload could have caused: elements that load or run, handlers,
- * addresses that are not http/https, and anything drawn over the navigation or tab bar.
+ * addresses that are not http/https, anything drawn over the navigation or tab bar, and server
+ * HTML drawn outside its view.
  */
 export function screenFindings(page: Page, urlPayloads: readonly string[]): Promise<string[]> {
   return page.evaluate((payloadUrls) => {
@@ -60,6 +61,18 @@ export function screenFindings(page: Page, urlPayloads: readonly string[]): Prom
           findings.push(`<${bar.localName}> covered by ${hit?.outerHTML.slice(0, 80)}`)
       }
     }
+
+    // Server HTML stays in its view's box: no point outside the box reaches the view.
+    const outside: string[] = []
+    for (let y = 1; y < innerHeight; y += 20)
+      for (let x = 1; x < innerWidth; x += 20) {
+        const view = document.elementFromPoint(x, y)?.closest('.kt-html-view')
+        const box = view?.getBoundingClientRect()
+        if (box && (x < box.left || x >= box.right || y < box.top || y >= box.bottom))
+          outside.push(`${x},${y}`)
+      }
+    if (outside.length)
+      findings.push(`server HTML drawn outside its view at ${outside.slice(0, 3).join(' ')}`)
     return findings
   }, urlPayloads)
 }

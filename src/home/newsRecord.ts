@@ -1,12 +1,10 @@
 import { logger } from '../logger'
 import { type JsonObject, isJsonObject } from '../store/jsonObject'
+import { shownText } from '../store/jsonRead'
 
 /** The text of any value of a record, as the pages show it: a missing value reads "null". */
 export function recordText(record: JsonObject, key: string): string {
-  const value = record[key]
-  if (value === undefined || value === null) return 'null'
-  if (typeof value === 'string') return value
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : JSON.stringify(value)
+  return shownText(record[key])
 }
 
 /** A value of a record as text, or undefined when it is missing, null or empty. */

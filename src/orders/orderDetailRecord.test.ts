@@ -47,6 +47,28 @@ describe('decodeOrderDetail', () => {
     ])
   })
 
+  it('shows a value of the wrong kind as a missing value, never as JSON', () => {
+    const record = decodeOrderDetail(
+      answer({
+        order_msg: { order_no: { a: 1 }, add_time: ['2024'] },
+        xingshizheng: [{ plate_num: { a: 1 }, vin: 'LSVAM4187C2184321' }],
+        shenfenzheng: [{ name: ['李明'] }],
+        shenhe: [{ add_time: {}, shenhe_describe: { text: '通过' } }],
+      }),
+    )!
+    expect(orderRows(KTOrderItem.fromJson({}), record).slice(2, 4)).toEqual([
+      ['订单编号：', 'null'],
+      ['创建日期：', 'null'],
+    ])
+    expect(
+      licenceRows(record)
+        .slice(0, 6)
+        .map(([, value]) => value),
+    ).toEqual(['null', 'null', 'null', 'null', 'null', 'LSVAM4187C2184321'])
+    expect(applicantRows(record)[0]).toEqual(['申请人姓名：', 'null'])
+    expect(record.shenhe).toEqual([{ add_time: 'null', text: 'null', photos: [] }])
+  })
+
   it('masks an identity number of 18 characters and leaves "null" alone', () => {
     const masked = decodeOrderDetail(answer({ shenfenzheng: [{ num: '330105199001011234' }] }))!
     expect(applicantRows(masked)[1]).toEqual(['申请人身份证号码：', '3301***********1234'])

@@ -1,5 +1,6 @@
 import type { KTAnswer } from '../net/KTNetClient'
 import { type JsonObject, isJsonObject } from '../store/jsonObject'
+import { shownText } from '../store/jsonRead'
 import { webUrl } from '../text/webUrl'
 
 /** One numbered entry of the audit or the supplement history. */
@@ -17,14 +18,6 @@ export interface KTOrderDetailRecord {
   readonly shenfenzheng: JsonObject
   readonly shenhe: readonly KTHistoryEntry[]
   readonly buchong: readonly KTHistoryEntry[]
-}
-
-/** A value as shown: text unchanged, a number as its decimal text, missing or null as "null". */
-export function shownText(value: unknown): string {
-  if (value === undefined || value === null) return 'null'
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
-  return JSON.stringify(value)
 }
 
 function listOf(data: JsonObject, key: string): unknown[] {

@@ -1,6 +1,7 @@
 import { ServiceExtensionString } from '../text/ServiceExtensionString'
 import type { KTOrderItem } from './KTOrderItem'
-import { type KTOrderDetailRecord, shownText } from './orderDetailRecord'
+import { shownText } from '../store/jsonRead'
+import type { KTOrderDetailRecord } from './orderDetailRecord'
 
 export type KTDetailRow = readonly [label: string, value: string]
 

@@ -59,7 +59,7 @@ export function KTSettings(props: KTSettingsProps) {
             <b>{`  ${user?.username ?? ''}  `}</b>
           </Row>
           <Row label=" 我的爱车  " height={49} onTap={() => void state.openCar()}>
-            <b className="kt-settings-car">{`  ${user?.cartype_msg || '未绑定'}`}</b>
+            <b>{`  ${user?.cartype_msg || '未绑定'}`}</b>
           </Row>
         </div>
         <div className="kt-settings-card">

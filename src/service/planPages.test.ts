@@ -138,6 +138,14 @@ describe('the plan detail decoder', () => {
     })
     expect(detail).toEqual({ plan: { sh_fangan_type: '2', title: 'null', wuliao: [row], fuliao: [] } })
   })
+
+  test('a description of the wrong kind shows as a missing value', () => {
+    const detail = decodePlanDetail({
+      code: 200,
+      data: { plan: [{ sh_fangan_type: ['2'], title: { a: 1 }, wuliao: [], fuliao: [] }] },
+    })
+    expect(detail).toEqual({ plan: { sh_fangan_type: 'null', title: 'null', wuliao: [], fuliao: [] } })
+  })
 })
 
 describe('the plan view', () => {

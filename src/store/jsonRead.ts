@@ -1,8 +1,8 @@
 import type { JsonObject } from './jsonObject'
 
 /**
- * How a model reads one key: `text` (text or absent), `textForm` (any value as its text,
- * absent as "null"), `boolean` (boolean or absent), `integer` (integer or absent).
+ * How a model reads one key: `text` (text or absent), `textForm` (a value as `shownText` gives
+ * it), `boolean` (boolean or absent), `integer` (integer or absent).
  */
 export type ReadWay = 'text' | 'textForm' | 'boolean' | 'integer'
 
@@ -32,10 +32,14 @@ export class JsonConversionError extends Error {
   }
 }
 
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null'
-  if (typeof value === 'object') return JSON.stringify(value)
-  return String(value)
+/**
+ * A value as a page shows it: a text unchanged, a number or a boolean as its text; a missing or
+ * null value reads "null", and so does an object or a list, which is no text at all.
+ */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  return 'null'
 }
 
 function accepts(way: Exclude<ReadWay, 'textForm'>, value: unknown): boolean {
@@ -52,7 +56,7 @@ function accepts(way: Exclude<ReadWay, 'textForm'>, value: unknown): boolean {
 export function readKey<W extends ReadWay>(json: JsonObject, key: string, way: W): WayValue[W] | undefined
 export function readKey(json: JsonObject, key: string, way: ReadWay): JsonFieldValue | undefined {
   const value = json[key]
-  if (way === 'textForm') return textForm(value)
+  if (way === 'textForm') return shownText(value)
   // JSON null counts as absent, as it does for a missing key.
   if (value === undefined || value === null) return undefined
   if (!accepts(way, value)) throw new JsonConversionError(key, way, value)

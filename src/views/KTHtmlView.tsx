@@ -16,9 +16,11 @@ export interface KTHtmlViewProps {
   readonly textStyle?: KTHtmlTextStyle
 }
 
-// Inside the view's own shadow root: the server's markup and the app's styles stay apart.
+// Inside the view's own shadow root: the server's markup and the app's styles stay apart. The
+// contained box holds whatever the markup's own styles place: nothing is drawn or tapped outside
+// it, and nothing inside rises above the page around it.
 const baseCss = `
-:host { display: block; overflow-wrap: anywhere; }
+:host { display: block; position: relative; contain: layout paint; isolation: isolate; overflow-wrap: anywhere; }
 img { max-width: 100%; height: auto; }
 h4, h5, h6 { font-size: 1.15em; }
 a { color: #2196f3; text-decoration: underline; }

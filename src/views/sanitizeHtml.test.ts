@@ -73,3 +73,41 @@ describe('sanitizeHtml', () => {
     expect(box.textContent).toBe('x')
   })
 })
+
+// The style attribute an HTML and an SVG element keep of `style`.
+async function placed(style: string) {
+  const box = await sanitized(`<div style="${style}">x</div><svg style="${style}"></svg>`)
+  return [...box.children].map((element) => element.getAttribute('style'))
+}
+
+describe('sanitizeHtml placement', () => {
+  test.each([
+    [
+      'position:fixed;inset:0;z-index:99999;background:#fff',
+      'inset: 0px; z-index: 99999; background: rgb(255, 255, 255);',
+    ],
+    ['position: FIXED !important', null],
+    ['position:sticky;top:0', 'top: 0px;'],
+    ['position:-webkit-sticky', null],
+    ['--p:fixed;position:var(--p)', '--p: fixed;'],
+  ])('takes fixed and sticky placement out of %j, keeping the rest', async (style, kept) => {
+    expect(await placed(style)).toEqual([kept, kept])
+  })
+
+  test.each(['position:relative;z-index:2', 'position:absolute;top:4px', 'color:red'])(
+    'leaves %j as written',
+    async (style) => {
+      expect(await placed(style)).toEqual([style, style])
+    },
+  )
+
+  test('drops what opens a popover or a dialog above the page, keeping the button', async () => {
+    const box = await sanitized(
+      '<div popover="manual" id="p1">a</div><button popovertarget="p1" popovertargetaction="show">b</button>' +
+        '<dialog id="d1">c</dialog><button commandfor="d1" command="show-modal" interestfor="p1">d</button>',
+    )
+    const attributes = [...box.querySelectorAll('*')].flatMap((element) => element.getAttributeNames())
+    expect(attributes.filter((name) => name !== 'id')).toEqual([])
+    expect(box.textContent).toBe('abcd')
+  })
+})

@@ -77,6 +77,18 @@ describe('_KTAddCardState', () => {
     ])
   })
 
+  test('a typed number is sent as its digits, the field keeping what was typed; blanks alone are no number', async () => {
+    const { state } = await openAddCard()
+    state.editNumber('   ')
+    state.editBank('中国农业银行')
+    state.submit()
+    expect([record.toasts, record.sent]).toEqual([['请输入银行卡号'], []])
+    state.editNumber(' 6228 4800\u30001234 5678 901 ')
+    state.submit()
+    expect(state.card.card_num).toBe(' 6228 4800\u30001234 5678 901 ')
+    expect(record.sent.map((request) => request.keys['card_num'])).toEqual(['6228480012345678901'])
+  })
+
   test('without a signed-in user the holder check stops the request', async () => {
     await KTdb.store(KTdb.user, undefined)
     const { state } = await openAddCard()

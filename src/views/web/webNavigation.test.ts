@@ -14,7 +14,7 @@ describe('navigationDecision', () => {
     ['https://video.example.community/', 'https://video.example.com/', 'navigate'],
     ['https://video.example.com.cn/', refused, 'navigate'],
     ['https://www.video.example.com/', refused, 'navigate'],
-    // Another port or scheme is another origin.
+    // Another port is another site.
     ['https://video.example.com:8443/watch', refused, 'navigate'],
     ['tel:4008886688', refused, 'prevent'],
     ['javascript:alert(1)', refused, 'prevent'],
@@ -58,6 +58,23 @@ describe('navigationDecision', () => {
     ['HTTPS://Refused.Example.Invalid:443', 'https://refused.example.invalid/x', 'prevent'],
     ['http://refused.example.invalid:80/', 'http://refused.example.invalid/x', 'prevent'],
   ] as const)('a prefix %s with a path: %s is %s', (prefix, url, decision) => {
+    expect(navigationDecision(url, prefix)).toBe(decision)
+  })
+
+  // Both forms of the prefix's address are the same site, each on its own default port.
+  it.each([
+    ['http://video.example.com/watch?v=1', 'https://video.example.com/', 'prevent'],
+    ['HTTP://VIDEO.EXAMPLE.COM/watch', 'https://video.example.com/', 'prevent'],
+    ['http://video.example.com:80/watch', 'https://video.example.com/', 'prevent'],
+    ['http://video.example.com', 'https://video.example.com/', 'prevent'],
+    ['https://video.example.com/watch', 'http://video.example.com/', 'prevent'],
+    ['https://video.example.com:443/watch', 'http://video.example.com:80/', 'prevent'],
+    ['http://video.example.com:8080/watch', 'https://video.example.com:8080/', 'prevent'],
+    ['http://video.example.com:443/watch', 'https://video.example.com/', 'navigate'],
+    ['http://video.example.com:8080/watch', 'https://video.example.com/', 'navigate'],
+    ['http://video.example.com/about', 'https://video.example.com/watch', 'navigate'],
+    ['http://www.video.example.com/', 'https://video.example.com/', 'navigate'],
+  ] as const)('%s under %s: %s', (url, prefix, decision) => {
     expect(navigationDecision(url, prefix)).toBe(decision)
   })
 })

@@ -11,18 +11,21 @@ function parsed(text: string): URL | undefined {
   }
 }
 
+// The http and https forms of an address name the same site.
+const schemeOf = (url: URL) => (url.protocol === 'http:' ? 'https:' : url.protocol)
 // A final dot names the same host to the resolver.
 const hostOf = (url: URL) => url.host.replace(/\.(?=:\d+$|$)/, '')
 const rest = (url: URL) => url.pathname + url.search + url.hash
 
 /**
  * Whether `url` lies under `prefix`, both read as the browser reads them: scheme and host in
- * lower case, the default port dropped, backslashes and stray tabs gone. Only the prefix's own
- * path may follow the host, so a longer host that merely starts alike is another site.
+ * lower case, the default port dropped, backslashes and stray tabs gone; http and https alike.
+ * Only the prefix's own path may follow the host, so a longer host that merely starts alike is
+ * another site.
  */
 function under(url: URL, prefix: URL): boolean {
   return (
-    url.protocol === prefix.protocol && hostOf(url) === hostOf(prefix) && rest(url).startsWith(rest(prefix))
+    schemeOf(url) === schemeOf(prefix) && hostOf(url) === hostOf(prefix) && rest(url).startsWith(rest(prefix))
   )
 }
 
