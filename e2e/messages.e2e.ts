@@ -62,6 +62,34 @@ test('messages page by pulling up; a pull-down goes back to page 1 and drops a s
   await expect(new Set(await titles(page).allTextContents()).size).toBe(25)
 })
 
+test('each message row is 100 high: 10 above the first card, 10 between cards, 20 below the last', async ({
+  page,
+}) => {
+  await openMessages(page, '10001')
+  await expect(titles(page)).toHaveCount(10)
+  await expect(pushedPage(page).locator('.kt-refresh-header')).toHaveCSS('height', '0px')
+  const boxes = await list(page).evaluate((element) => {
+    const bottom = (box: Element) => box.getBoundingClientRect().bottom
+    const top = (box: Element) => box.getBoundingClientRect().top
+    const cards = [...element.querySelectorAll('.kt-message-card')]
+    const footer = element.querySelector('.kt-refresh-footer')
+    return {
+      rows: [...element.querySelectorAll('.kt-refresh-row')].map((row) => row.getBoundingClientRect().height),
+      cards: cards.map((card) => card.getBoundingClientRect().height),
+      gaps: cards.slice(1).map((card, index) => top(card) - bottom(cards[index] as Element)),
+      aboveFirst: top(cards[0] as Element) - top(element),
+      belowLast: footer ? top(footer) - bottom(cards.at(-1) as Element) : undefined,
+    }
+  })
+  expect(boxes).toEqual({
+    rows: Array.from({ length: 10 }, () => 100),
+    cards: Array.from({ length: 10 }, () => 90),
+    gaps: Array.from({ length: 9 }, () => 10),
+    aboveFirst: 10,
+    belowLast: 20,
+  })
+})
+
 test('a user without messages sees "暂无消息"', async ({ page }) => {
   await openMessages(page, '10099')
   await expect(pushedPage(page).getByText('暂无消息')).toBeVisible()
