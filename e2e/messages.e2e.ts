@@ -69,16 +69,17 @@ test('each message row is 100 high: 10 above the first card, 10 between cards, 2
   await expect(titles(page)).toHaveCount(10)
   await expect(pushedPage(page).locator('.kt-refresh-header')).toHaveCSS('height', '0px')
   const boxes = await list(page).evaluate((element) => {
-    const bottom = (box: Element) => box.getBoundingClientRect().bottom
-    const top = (box: Element) => box.getBoundingClientRect().top
-    const cards = [...element.querySelectorAll('.kt-message-card')]
-    const footer = element.querySelector('.kt-refresh-footer')
+    const listTop = element.getBoundingClientRect().top
+    const cards = [...element.querySelectorAll('.kt-message-card')].map((card) =>
+      card.getBoundingClientRect(),
+    )
+    const footerTop = element.querySelector('.kt-refresh-footer')?.getBoundingClientRect().top
     return {
       rows: [...element.querySelectorAll('.kt-refresh-row')].map((row) => row.getBoundingClientRect().height),
-      cards: cards.map((card) => card.getBoundingClientRect().height),
-      gaps: cards.slice(1).map((card, index) => top(card) - bottom(cards[index] as Element)),
-      aboveFirst: top(cards[0] as Element) - top(element),
-      belowLast: footer ? top(footer) - bottom(cards.at(-1) as Element) : undefined,
+      cards: cards.map((card) => card.height),
+      gaps: cards.slice(1).map((card, index) => card.top - (cards[index]?.bottom ?? 0)),
+      aboveFirst: (cards[0]?.top ?? 0) - listTop,
+      belowLast: (footerTop ?? 0) - (cards.at(-1)?.bottom ?? 0),
     }
   })
   expect(boxes).toEqual({
