@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { claimCard, openClaims, restoreClaimsUser } from './claimFill.ts'
 import { expect, homeSettled, pushedPage, test } from './fixtures.ts'
-import { openPersonalTab, personalPane, signedInAsPlainUser } from './personalOpeners.ts'
+import { openFromPersonalTab, openPersonalTab, personalPane, signedInAsPlainUser } from './personalOpeners.ts'
+import { openForm, start } from './walletOpeners.ts'
 
 // What a user sees at 390 × 844: nothing clipped, no number broken, headings not below their text.
 test.use({ consentGiven: true })
@@ -12,6 +13,8 @@ const box = async (locator: Locator) => {
   if (!found) throw new Error('not drawn')
   return found
 }
+
+const colour = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).color)
 
 const fontSize = (locator: Locator) =>
   locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))
@@ -140,4 +143,86 @@ test('a name and a title of thousands of characters end in "…" in the personal
       cut: element.scrollWidth > element.clientWidth,
     })),
   ).toEqual({ ellipsis: 'ellipsis', cut: true })
+})
+
+test('"提现" draws the typed amount in the text colour, not in the grey of its prefix and "全额提取"', async ({
+  page,
+}) => {
+  await start(page)
+  await openForm(page)
+  const row = pushedPage(page).locator('.kt-recharge-input')
+  await row.locator('input').fill('20.5')
+  const [typed, prefix, all] = await Promise.all([
+    colour(row.locator('input')),
+    colour(row.getByText('输入提现金额')),
+    colour(row.getByRole('button', { name: '全额提取' })),
+  ])
+  expect([prefix, all]).toEqual(['rgb(153, 153, 153)', 'rgb(153, 153, 153)'])
+  expect(typed).toBe('rgb(33, 33, 33)')
+})
+
+/** How each check box of a page is drawn, with its state: the box is the check box or the one inside it. */
+const checkBoxLooks = (page: Locator) =>
+  page.getByRole('checkbox').evaluateAll((entries) =>
+    entries.map((entry) => {
+      const drawnBox = entry.matches('.kt-check-box') ? entry : entry.querySelector('.kt-check-box')
+      const checked = entry instanceof HTMLInputElement ? entry.checked : entry.ariaChecked === 'true'
+      if (!drawnBox) return { checked, look: 'none' }
+      const style = getComputedStyle(drawnBox)
+      const look = [
+        style.backgroundColor,
+        style.borderColor,
+        style.backgroundImage !== 'none',
+        style.borderRadius,
+      ]
+      return { checked, look: look.join(' ') }
+    }),
+  )
+
+test('the sign-in page, the agent application, the invoice and the repair plan draw one check box look', async ({
+  page,
+}) => {
+  const looks: { page: string; checked: boolean; look: string }[] = []
+  const read = async (name: string, on: Locator) => {
+    for (const found of await checkBoxLooks(on)) looks.push({ page: name, ...found })
+  }
+
+  await openPersonalTab(page)
+  await personalPane(page).getByRole('button', { name: '请登录' }).click()
+  const login = pushedPage(page)
+  await expect(login.getByRole('tab', { name: '注册' })).toBeVisible()
+  await read('sign-in', login)
+  await login.getByRole('checkbox').click()
+  await read('sign-in', login)
+
+  await signedInAsPlainUser(page)
+  await openPersonalTab(page)
+  await personalPane(page).getByRole('button', { name: '我要代理' }).click()
+  await expect(title(page)).toHaveText('我要代理')
+  await pushedPage(page).getByRole('checkbox', { name: '延保产品' }).click()
+  await read('agent', pushedPage(page))
+
+  await openPersonalTab(page)
+  await openFromPersonalTab(page, '已完成订单')
+  await expect(title(page)).toHaveText('订单列表')
+  await pushedPage(page).locator('.kt-order-card').first().getByRole('button', { name: '开具发票' }).click()
+  await expect(title(page)).toHaveText('开具发票')
+  await read('invoice', pushedPage(page))
+
+  await openClaims(page)
+  await claimCard(page, '建议维修方案').getByRole('button', { name: '查看方案' }).click()
+  await expect(title(page)).toHaveText('维修方案')
+  await read('repair plan', pushedPage(page))
+
+  // Each page shows both states, all in the one look: white with a grey edge, or red with a tick.
+  const unticked = 'rgb(255, 255, 255) rgb(158, 158, 158) false 2px'
+  const ticked = 'rgb(244, 67, 54) rgb(244, 67, 54) true 2px'
+  expect(new Set(looks.map((found) => `${found.page} ${found.checked} ${found.look}`))).toEqual(
+    new Set(
+      ['sign-in', 'agent', 'invoice', 'repair plan'].flatMap((name) => [
+        `${name} false ${unticked}`,
+        `${name} true ${ticked}`,
+      ]),
+    ),
+  )
 })

@@ -62,6 +62,35 @@ test('messages page by pulling up; a pull-down goes back to page 1 and drops a s
   await expect(new Set(await titles(page).allTextContents()).size).toBe(25)
 })
 
+test('each message row is 100 high: 10 above the first card, 10 between cards, 20 below the last', async ({
+  page,
+}) => {
+  await openMessages(page, '10001')
+  await expect(titles(page)).toHaveCount(10)
+  await expect(pushedPage(page).locator('.kt-refresh-header')).toHaveCSS('height', '0px')
+  const boxes = await list(page).evaluate((element) => {
+    const listTop = element.getBoundingClientRect().top
+    const cards = [...element.querySelectorAll('.kt-message-card')].map((card) =>
+      card.getBoundingClientRect(),
+    )
+    const footerTop = element.querySelector('.kt-refresh-footer')?.getBoundingClientRect().top
+    return {
+      rows: [...element.querySelectorAll('.kt-refresh-row')].map((row) => row.getBoundingClientRect().height),
+      cards: cards.map((card) => card.height),
+      gaps: cards.slice(1).map((card, index) => card.top - (cards[index]?.bottom ?? 0)),
+      aboveFirst: (cards[0]?.top ?? 0) - listTop,
+      belowLast: (footerTop ?? 0) - (cards.at(-1)?.bottom ?? 0),
+    }
+  })
+  expect(boxes).toEqual({
+    rows: Array.from({ length: 10 }, () => 100),
+    cards: Array.from({ length: 10 }, () => 90),
+    gaps: Array.from({ length: 9 }, () => 10),
+    aboveFirst: 10,
+    belowLast: 20,
+  })
+})
+
 test('a user without messages sees "暂无消息"', async ({ page }) => {
   await openMessages(page, '10099')
   await expect(pushedPage(page).getByText('暂无消息')).toBeVisible()

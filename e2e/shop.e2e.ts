@@ -8,6 +8,10 @@ const shopPane = (page: Page) => page.locator('.kt-tab-pane[data-tab="b"]')
 const tab = (page: Page, name: string) => shopPane(page).getByRole('tab', { name })
 const cardTitles = (page: Page) => shopPane(page).locator('.kt-shop-card-title')
 const header = (page: Page) => shopPane(page).locator('.kt-refresh-header')
+const listText = (page: Page) =>
+  shopPane(page)
+    .locator('.kt-refresh-list')
+    .evaluate((list) => (list as HTMLElement).innerText.trim())
 const toast = (page: Page) => page.locator('.kt-toast')
 
 async function openShop(page: Page) {
@@ -102,19 +106,50 @@ test('a short pull springs back without a request', async ({ page, api }) => {
   expect(listRequests(api)).toEqual(['1'])
 })
 
-test('a first load that got nothing ends in the empty text and is asked again when the tab is next selected', async ({
+test('a first load that got nothing ends in the empty list and is asked again when the tab is next selected', async ({
   page,
   api,
 }) => {
   api.fault(apiPaths.ShopFirst, 'http500', { times: 1 })
   await openShop(page)
   await expect(toast(page)).toHaveText('出现异常')
-  await expect(shopPane(page).locator('.kt-shop-loading')).toHaveText('暂无数据')
-  await expect(shopPane(page).locator('.kt-shop-loading ion-spinner')).toHaveCount(0)
+  await expect.poll(() => listText(page)).toBe('暂无数据')
+  await expect(shopPane(page).locator('.kt-shop-loading')).toHaveCount(0)
   await page.locator('ion-tab-button', { hasText: '首页' }).click()
   await page.locator('ion-tab-button', { hasText: '悦程商城' }).click()
   await expect(cardTitles(page)).toHaveCount(3)
   expect(api.requests(apiPaths.ShopFirst)).toHaveLength(2)
+})
+
+test('a refused first load: choosing the tab again asks again, and pulling the empty list down loads the shop', async ({
+  page,
+  api,
+}) => {
+  api.fault(apiPaths.ShopFirst, 'refused')
+  await openShop(page)
+  await expect(toast(page)).toHaveText('未知错误')
+  await expect.poll(() => listText(page)).toBe('暂无数据')
+  await expect(header(page)).toHaveCSS('height', '0px')
+  expect(api.requests(apiPaths.ShopFirst)).toHaveLength(1)
+
+  const shopTab = await page.locator('ion-tab-button', { hasText: '悦程商城' }).boundingBox()
+  if (!shopTab) throw new Error('the tab bar is not shown')
+  for (const asked of [2, 3]) {
+    await page.touchscreen.tap(shopTab.x + shopTab.width / 2, shopTab.y + shopTab.height / 2)
+    await expect.poll(() => api.requests(apiPaths.ShopFirst).length).toBe(asked)
+    await expect(header(page)).toHaveCSS('height', '0px')
+    await expect.poll(() => listText(page)).toBe('暂无数据')
+  }
+
+  api.clearFaults()
+  await pullDown(page)
+  await expect(shopPane(page).getByRole('tab')).toHaveText(['延长保修', '轮胎保障', '盗抢保障', '增值服务'])
+  await expect(cardTitles(page)).toHaveText(['悦程超值保', '发动机延保·三年版', '全车延保·尊享版'])
+  expect(api.requests(apiPaths.ShopFirst)).toHaveLength(4)
+  // Once loaded, the first request is not asked again.
+  await page.touchscreen.tap(shopTab.x + shopTab.width / 2, shopTab.y + shopTab.height / 2)
+  await page.waitForTimeout(300)
+  expect(api.requests(apiPaths.ShopFirst)).toHaveLength(4)
 })
 
 test('"详情" opens the description page; a category-1 card opens its quote page', async ({ page }) => {
@@ -152,18 +187,17 @@ test('a category-4 card opens the coverage-list quote page; another category, th
   await expect(pushedPage(page).locator('.kt-html-view')).toContainText('每次最多提供七天代步车')
 })
 
-test('a categories answer it cannot read shows the failure and the empty text; choosing the tab again loads', async ({
+test('a categories answer it cannot read shows the failure and the empty list; choosing the tab again loads', async ({
   page,
   api,
 }) => {
-  const loading = shopPane(page).locator('.kt-shop-loading')
   for (const kind of ['dataNull', 'dataText', 'noData', 'dataWrongKind'] as const) {
     api.reset()
     api.fault(apiPaths.ShopFirst, kind, { times: 1 })
     await openShop(page)
     await expect(toast(page), kind).toHaveText('请求失败')
-    await expect.poll(() => loading.evaluate((box) => (box as HTMLElement).innerText), kind).toBe('暂无数据')
-    await expect(loading.locator('ion-spinner'), kind).toHaveCount(0)
+    await expect.poll(() => listText(page), kind).toBe('暂无数据')
+    await expect(shopPane(page).locator('.kt-shop-loading'), kind).toHaveCount(0)
     await expect(shopPane(page).getByRole('tab'), kind).toHaveCount(0)
   }
   await page.locator('ion-tab-button', { hasText: '首页' }).click()

@@ -240,12 +240,24 @@ describe('_TableViewController', () => {
     }
   })
 
-  test('the tab already shown changes nothing, whether tapped or sent', async () => {
+  test('the tab already shown redraws nothing, whether tapped or sent; only its page hears it', async () => {
     const { state, renders } = shell()
+    const [home, shop] = [vi.fn<() => void>(), vi.fn<() => void>()]
+    state.chosenAgain[0]?.(home)
+    const stopShop = state.chosenAgain[1]?.(shop)
     state.onTap(0)
     expect(state.onNotification(select(0))).toBe(true)
     await settle()
     expect(renders).not.toHaveBeenCalled()
+    expect([home.mock.calls.length, shop.mock.calls.length]).toEqual([2, 0])
+
+    await loaded()
+    state.onTap(1)
+    await settle()
+    state.onTap(1)
+    stopShop?.()
+    state.onTap(1)
+    expect([home.mock.calls.length, shop.mock.calls.length]).toEqual([2, 1])
   })
 
   test.each([-1, 5, 1.5, Number.NaN, '1', null, undefined, {}])('the index %j is ignored', async (index) => {

@@ -8,7 +8,12 @@ import { KTSliceContext, laterSlices } from './page/KTLaterSlice'
 import { KTNotificationListener } from './page/KTNotificationChain'
 import { KTPageStartContext } from './page/KTPageStart'
 import { KTState, useKTState } from './page/KTState'
-import { KTTabVisibleContext } from './page/KTTabVisible'
+import {
+  type KTTabChosenAgain,
+  KTTabChosenAgainContext,
+  KTTabVisibleContext,
+  neverChosenAgain,
+} from './page/KTTabVisible'
 import { type KTTab, isTabIndex, tabs } from './tabPages'
 import { afterFirstFrame, nextTask, whenIdle } from './time/afterStart'
 import { watchScreenWidth } from './views/screenWidth'
@@ -46,6 +51,12 @@ export class _TableViewController extends KTState<object> {
   currentIndex = 0
   /** the tabs shown at least once: only these pages have started */
   readonly created = new Set<number>([0])
+  private readonly chosenAgainListeners = tabs.map(() => new Set<() => void>())
+  /** per tab, where its page hears that the tab was chosen again while shown */
+  readonly chosenAgain: KTTabChosenAgain[] = this.chosenAgainListeners.map((listeners) => (listener) => {
+    listeners.add(listener)
+    return () => listeners.delete(listener)
+  })
   /** the tab last asked for; a tab whose code still loads is shown once it is there */
   private wanted = 0
   /** how many later slices of each page are built: all but while the home page starts or one is built ahead */
@@ -131,7 +142,7 @@ export class _TableViewController extends KTState<object> {
     }
   }
 
-  /** A tap on the bar; a tap on the tab already shown does nothing. */
+  /** A tap on the bar; a tap on the tab already shown tells that page it was chosen again. */
   readonly onTap = (index: number): void => this.select(index)
 
   /** Switches on `TableSelect` and stops every tab notification here. */
@@ -144,7 +155,10 @@ export class _TableViewController extends KTState<object> {
   private select(index: unknown): void {
     if (!isTabIndex(index)) return
     this.wanted = index
-    if (index === this.currentIndex) return
+    if (index === this.currentIndex) {
+      for (const listener of this.chosenAgainListeners[index] ?? []) listener()
+      return
+    }
     const tab = tabs[index]
     if (!tab) return
     tab.page.preload().then(
@@ -226,9 +240,11 @@ export function TableViewController() {
             <KTPageStartContext key={tabs[index]?.key} value={state.created.has(index)}>
               <div className="kt-tab-pane" data-tab={tabs[index]?.key} inert={index !== currentIndex}>
                 <KTTabVisibleContext value={index === currentIndex}>
-                  <KTSliceContext value={state.slices[index] ?? Number.POSITIVE_INFINITY}>
-                    <Suspense fallback={<IonContent />}>{page}</Suspense>
-                  </KTSliceContext>
+                  <KTTabChosenAgainContext value={state.chosenAgain[index] ?? neverChosenAgain}>
+                    <KTSliceContext value={state.slices[index] ?? Number.POSITIVE_INFINITY}>
+                      <Suspense fallback={<IonContent />}>{page}</Suspense>
+                    </KTSliceContext>
+                  </KTTabChosenAgainContext>
                 </KTTabVisibleContext>
               </div>
             </KTPageStartContext>

@@ -4,6 +4,7 @@ import type { _KTloginState } from './KTlogin'
 import { KTdelay } from './KTdelay'
 import { type LoginField, agentFields, recoveryFields, registrationFields, signInFields } from './loginForms'
 import { KTBlanks, blanksClass } from '../views/KTBlanks'
+import { checkBoxClass } from '../views/KTCheckBox'
 
 interface FormProps {
   readonly state: _KTloginState
@@ -101,7 +102,12 @@ export function SignInForm({ state }: FormProps) {
       <FormFields state={state} fields={signInFields} />
       <div className="kt-login-agreement">
         <label>
-          <input type="checkbox" checked={state.agreed} onChange={state.toggleAgreed} />
+          <input
+            type="checkbox"
+            className={checkBoxClass}
+            checked={state.agreed}
+            onChange={state.toggleAgreed}
+          />
           <span className="kt-login-grey">我已阅读并同意</span>
         </label>
         <button type="button" className="kt-login-link" onClick={state.openUserAgreement}>
@@ -129,7 +135,7 @@ export function RegistrationForm({ state }: FormProps) {
     <>
       <FormFields state={state} fields={registrationFields} />
       <label className="kt-login-agent">
-        <input type="checkbox" checked={state.agent} onChange={state.toggleAgent} />
+        <input type="checkbox" className={checkBoxClass} checked={state.agent} onChange={state.toggleAgent} />
         <KTBlanks text="  注册为代理商" />
       </label>
       {state.agent && <FormFields state={state} fields={agentFields} />}

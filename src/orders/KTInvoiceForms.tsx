@@ -3,6 +3,7 @@ import type { KTInvoiceApplicant } from './invoiceRequests'
 import type { KTInvoiceKey } from './invoiceValues'
 import type { _KTInvoiceState } from './KTInvoiceState'
 import { blanksClass } from '../views/KTBlanks'
+import { KTCheckBox } from '../views/KTCheckBox'
 
 interface FieldProps {
   readonly label: string
@@ -43,7 +44,7 @@ function TypeRow({ state }: { readonly state: _KTInvoiceState }) {
           aria-checked={type === kind}
           onClick={() => state.setType(kind)}
         >
-          <span className="kt-invoice-box" aria-hidden="true" />
+          <KTCheckBox checked={type === kind} />
           {kind === '1' ? '电子发票' : '纸质发票'}
         </button>
       ))}

@@ -1,5 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react'
-import { checkbox, squareOutline } from 'ionicons/icons'
+import { IonContent } from '@ionic/react'
+import { KTCheckBox } from '../views/KTCheckBox'
 import { useKTState } from '../page/KTState'
 import { KTBoundInput } from '../views/KTBoundInput'
 import { type KTDelegateProps, _KTDelegateState } from './KTDelegateState'
@@ -52,7 +52,7 @@ export function KTDelegate(props: KTDelegateProps) {
                 aria-checked={state.ticks[which]}
                 onClick={() => state.tap(which)}
               >
-                <IonIcon icon={state.ticks[which] ? checkbox : squareOutline} aria-hidden="true" />
+                <KTCheckBox checked={state.ticks[which]} />
                 {label}
               </button>
             ))}

@@ -9,6 +9,7 @@ import './redButton.css'
 import './KTQuoteForm.css'
 import { KTRedTitleBar } from '../views/KTRedTitleBar'
 import { blanksClass } from '../views/KTBlanks'
+import { KTCheckBox } from '../views/KTCheckBox'
 
 const infoStyle = { fontSize: 15, wordSpacing: 6, lineHeight: 1.5 } as const
 
@@ -29,7 +30,7 @@ function PeriodChoice({ state }: { readonly state: _KTShopItemDetailState }) {
       aria-checked={state.period12 === twelve}
       onClick={() => state.choosePeriod(twelve)}
     >
-      <span className="kt-quote-check" />
+      <KTCheckBox checked={state.period12 === twelve} />
       {text}
     </button>
   )

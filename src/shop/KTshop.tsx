@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react'
 import { IonSpinner } from '../views/ionic/IonSpinner'
 import { useEffect } from 'react'
 import { useKTState } from '../page/KTState'
-import { useTabVisible } from '../page/KTTabVisible'
+import { useTabChosenAgain, useTabVisible } from '../page/KTTabVisible'
 import { KTRefreshList } from '../views/KTRefreshList'
 import { KTShopItemView } from './KTShopItemView'
 import { type KTshopProps, _KTshopState } from './KTshopState'
@@ -40,40 +40,48 @@ export function KTshop(props: KTshopProps) {
   useEffect(() => {
     if (visible) state.tabSelected()
   }, [state, visible])
+  useTabChosenAgain(state.tabSelected)
   const imageHeight = Math.floor(screenWidth() * 0.25)
   return (
     <>
       <KTRedTitleBar title={props.title} back={false} />
       <IonContent className="kt-shop" scrollY={false}>
         <KTLaterSlice>
-          {state.categories === undefined ? (
+          {state.categories === undefined && !state.baseFailed ? (
             <div className="kt-shop-loading">
-              {state.baseFailed ? (
-                <div className="kt-refresh-empty">暂无数据</div>
-              ) : (
-                <IonSpinner name="circular" />
-              )}
+              <IonSpinner name="circular" />
             </div>
           ) : (
             <div className="kt-shop-body">
               <CategoryBar state={state} />
               <div className="kt-shop-line" />
-              <KTRefreshList
-                className="kt-shop-list"
-                controller={state.refreshController}
-                onRefresh={state._onRefresh}
-                empty={state.items.length === 0 && '暂无数据'}
-              >
-                {state.items.map((item, index) => (
-                  <KTShopItemView
-                    key={`${index}-${item.goodsid ?? ''}`}
-                    item={item}
-                    imageHeight={imageHeight}
-                    onTap={state.openItem}
-                    onDetail={state.openDetail}
-                  />
-                ))}
-              </KTRefreshList>
+              {state.categories === undefined ? (
+                <KTRefreshList
+                  key="first-load"
+                  className="kt-shop-list"
+                  controller={state.baseRefreshController}
+                  onRefresh={state._onBaseRefresh}
+                  empty="暂无数据"
+                />
+              ) : (
+                <KTRefreshList
+                  key="products"
+                  className="kt-shop-list"
+                  controller={state.refreshController}
+                  onRefresh={state._onRefresh}
+                  empty={state.items.length === 0 && '暂无数据'}
+                >
+                  {state.items.map((item, index) => (
+                    <KTShopItemView
+                      key={`${index}-${item.goodsid ?? ''}`}
+                      item={item}
+                      imageHeight={imageHeight}
+                      onTap={state.openItem}
+                      onDetail={state.openDetail}
+                    />
+                  ))}
+                </KTRefreshList>
+              )}
             </div>
           )}
         </KTLaterSlice>

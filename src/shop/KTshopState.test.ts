@@ -60,6 +60,11 @@ function showList(state: _KTshopState) {
   return state.refreshController.attach({ onRefresh: () => void state._onRefresh() })
 }
 
+// The list that stands in for the products after a first load that got nothing.
+function showFailedList(state: _KTshopState) {
+  return state.baseRefreshController.attach({ onRefresh: () => void state._onBaseRefresh() })
+}
+
 async function settle() {
   await vi.advanceTimersByTimeAsync(refreshDelayMs)
 }
@@ -124,22 +129,37 @@ describe('first load', () => {
     expect(state.refreshController.headerStatus).toBe('completed')
   })
 
-  test('a first load without an answer is asked again when the tab is next selected, once at a time', async () => {
+  test('a first load without an answer: the empty list asks it again on a pull or a tab choice, once at a time', async () => {
     const state = await shownPage(undefined)
     expect(state.categories).toBeUndefined()
+    expect(state.baseFailed).toBe(true)
+    // That list does not refresh by itself when it is first shown.
+    showFailedList(state)
+    expect(fetch).toHaveBeenCalledTimes(1)
+    answers(undefined)
+    state.baseRefreshController.requestRefresh()
+    await state.baseTask
+    await vi.advanceTimersByTimeAsync(0)
+    expect(state.baseRefreshController.headerStatus).toBe('completed')
+    expect(state.baseFailed).toBe(true)
+
     const slow = deferred()
     answers(slow.promise)
     state.tabSelected()
     state.tabSelected()
+    expect(state.baseFailed).toBe(true)
+    slow.resolve(answer({ goodstype: categories, goodlist: [product('11', '悦程超值保')] }))
+    await state.baseTask
     expect(sent()).toEqual([
       [TavoAPI.ShopFirst, '0'],
       [TavoAPI.ShopFirst, '0'],
+      [TavoAPI.ShopFirst, '0'],
     ])
-    slow.resolve(answer({ goodstype: categories, goodlist: [] }))
-    await state.baseTask
+    expect(state.baseFailed).toBe(false)
     expect(state.names).toHaveLength(3)
+    expect(state.items.map((item) => item.title)).toEqual(['悦程超值保'])
     state.tabSelected()
-    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(fetch).toHaveBeenCalledTimes(3)
   })
 
   test.each([
@@ -172,11 +192,11 @@ describe('first load', () => {
       expect(state.categories).toBeUndefined()
       expect(state.baseFailed).toBe(true)
       expect(toasts.mock.calls.map(([, { message }]) => message)).toEqual(['请求失败'])
+      showFailedList(state)
       const slow = deferred()
       answers(slow.promise)
       state.tabSelected()
       expect(fetch).toHaveBeenCalledTimes(2)
-      expect(state.baseFailed).toBe(false)
       slow.resolve(answer({ goodstype: categories, goodlist: [] }))
       await state.baseTask
       expect(state.baseFailed).toBe(false)

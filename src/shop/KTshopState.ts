@@ -29,33 +29,38 @@ export class _KTshopState extends KTState<KTshopProps> {
   /** the selected category's list */
   items: KTShopItem[] = []
   readonly refreshController = new KTRefreshController({ initialRefresh: true })
+  /** the list shown after a first load that got nothing: pulling it down asks that load again */
+  readonly baseRefreshController = new KTRefreshController()
   selectedIndex = 0
   typeId = 0
   baseTask: Promise<boolean> | undefined
-  /** the first load ended without categories: the page says so instead of spinning */
+  /** the first load ended without categories: the page shows the empty list instead of spinning */
   baseFailed = false
   private baseRunning = false
-  /** the first load waits for the page's first frame */
-  private baseDue = false
   // Per category: the number of its newest products request; older answers are dropped.
   private requestSerial: number[] = []
 
   // The first frame shows the page; its first request and loading box follow it.
   override initState(): void {
-    this.baseDue = true
     afterFirstFrame(() => {
-      this.baseDue = false
-      if (this.context.mounted) this.startBaseTask()
+      if (this.context.mounted) void this.startBaseTask()
     })
   }
 
-  /** The tab was selected again: a first load that got nothing is asked once more. */
-  tabSelected(): void {
-    if (this.categories === undefined && !this.baseRunning && !this.baseDue) this.startBaseTask()
+  /** The tab was shown or chosen again: a first load that got nothing is asked once more. */
+  readonly tabSelected = (): void => {
+    if (this.baseFailed && !this.baseRunning) this.baseRefreshController.requestRefresh()
+  }
+
+  /** The pull-down of the list shown after a first load that got nothing. */
+  readonly _onBaseRefresh = async (): Promise<void> => {
+    if (!this.baseRunning) await this.startBaseTask()
+    this.baseRefreshController.refreshCompleted()
   }
 
   override dispose(): void {
     this.refreshController.dispose()
+    this.baseRefreshController.dispose()
     this.itemLists = []
     this.items = []
   }
@@ -141,12 +146,12 @@ export class _KTshopState extends KTState<KTshopProps> {
     return tabWidth(screenWidth(), this.names.length, name)
   }
 
-  private startBaseTask(): void {
+  private startBaseTask(): Promise<boolean> {
     this.baseRunning = true
-    this.setState(() => (this.baseFailed = false))
     this.baseTask = this._fetchBaseData().finally(() => {
       this.baseRunning = false
       this.setState(() => (this.baseFailed = this.categories === undefined))
     })
+    return this.baseTask
   }
 }

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react'
-import { add, checkbox, squareOutline } from 'ionicons/icons'
+import { add } from 'ionicons/icons'
+import { KTCheckBox } from './KTCheckBox'
 import { useSyncExternalStore } from 'react'
 import type { KTPlanEditTableView } from './KTPlanEditTableState'
 import {
@@ -66,7 +67,7 @@ function MethodCell({ row }: { readonly row: MainListObjView }) {
             disabled={row.onlyShow}
             onClick={() => row.callback?.(value)}
           >
-            <IonIcon icon={ticked ? checkbox : squareOutline} aria-hidden="true" />
+            <KTCheckBox checked={ticked} />
             {label}
           </button>
         )
