@@ -177,6 +177,8 @@ interface LoadCase {
   readonly asks?: number
   /** How many pages the opening pushes: 2 where the page opens from a list's row. */
   readonly depth?: number
+  /** Shows nothing of the user's own, so it stays open when the session ends. */
+  readonly keptAtSessionEnd?: true
 }
 
 const homePane = (page: Page) => page.locator('.kt-tab-pane[data-tab="a"]')
@@ -219,6 +221,7 @@ const loadCases: readonly LoadCase[] = [
   },
   {
     endpoint: 'NewsList',
+    keptAtSessionEnd: true,
     open: async (page) => {
       await homeLoaded(page)
       await homePane(page)
@@ -266,7 +269,7 @@ const loadCases: readonly LoadCase[] = [
   },
 ]
 
-for (const { endpoint, open, rows, alsoLoads = [], asks = 1, depth = 1 } of loadCases) {
+for (const { endpoint, open, rows, alsoLoads = [], asks = 1, depth = 1, keptAtSessionEnd } of loadCases) {
   test(`${endpoint} on opening its page: every fault shows its failure, and the page opens again`, async ({
     page,
     api,
@@ -280,6 +283,8 @@ for (const { endpoint, open, rows, alsoLoads = [], asks = 1, depth = 1 } of load
       api.reset()
       if (kind) playFault(api, path, kind)
       await open(page, api)
+      // A page of the user's own closes as soon as its answer ends the session.
+      if (kind === 'code10' && !keptAtSessionEnd) return
       await expect.poll(async () => (await routeNames(page))?.length).toBe(1 + depth)
     }
     const answered = async () => {
@@ -329,7 +334,8 @@ for (const { endpoint, open, rows, alsoLoads = [], asks = 1, depth = 1 } of load
     // One alert per expired answer; all are up before they are closed.
     await expect(reloadAlert(page)).toHaveCount(asks)
     await closeReloadAlerts(page)
-    await closePage()
+    if (keptAtSessionEnd) await closePage()
+    else await expect.poll(() => routeNames(page)).toEqual(['/'])
     expect(errors).toEqual([])
   })
 }
@@ -358,6 +364,8 @@ interface ActionCase {
   readonly afterServerActed?: (page: Page) => Promise<void>
   /** Closes what a failed press leaves open over the button, such as a sheet. */
   readonly settle?: (page: Page) => Promise<void>
+  /** The page shows the user's own data: an expired session closes it. */
+  readonly closedAtSessionEnd?: true
 }
 
 // Faults that hand the request on to the real endpoint.
@@ -533,6 +541,7 @@ const actionCases: readonly ActionCase[] = [
   {
     endpoint: 'OrderMore',
     signedIn: true,
+    closedAtSessionEnd: true,
     afterServerActed: restartApp,
     open: async (page) => {
       await completedOrderList(page)
@@ -546,6 +555,7 @@ const actionCases: readonly ActionCase[] = [
   {
     endpoint: 'OrderMark',
     signedIn: true,
+    closedAtSessionEnd: true,
     afterServerActed: restartApp,
     open: async (page) => {
       await completedOrderList(page, '已完成订单')
@@ -581,6 +591,7 @@ const actionCases: readonly ActionCase[] = [
   {
     endpoint: 'SerRequest',
     signedIn: true,
+    closedAtSessionEnd: true,
     afterServerActed: restartApp,
     open: async (page) => {
       await openClaimForm(page)
@@ -592,6 +603,7 @@ const actionCases: readonly ActionCase[] = [
   {
     endpoint: 'ServiceMore',
     signedIn: true,
+    closedAtSessionEnd: true,
     afterServerActed: restartApp,
     open: async (page) => {
       await openClaimTab(page)
@@ -605,6 +617,7 @@ const actionCases: readonly ActionCase[] = [
   {
     endpoint: 'ServicePlan',
     signedIn: true,
+    closedAtSessionEnd: true,
     afterServerActed: restartApp,
     open: async (page) => {
       await openClaimTab(page)
@@ -632,6 +645,7 @@ const actionCases: readonly ActionCase[] = [
   {
     endpoint: 'PersonnalCar',
     signedIn: true,
+    closedAtSessionEnd: true,
     open: async (page) => {
       await page.locator('ion-tab-button', { hasText: '我的' }).click()
       await personalPane(page).locator('.kt-personal-car').click()
@@ -659,6 +673,7 @@ const actionCases: readonly ActionCase[] = [
   {
     endpoint: 'BankAdd',
     signedIn: true,
+    closedAtSessionEnd: true,
     open: async (page) => {
       await openFromPersonalTab(page, '我的卡包')
       await expect(pushedPage(page).locator('.kt-card-face').first()).toBeVisible()
@@ -674,6 +689,7 @@ const actionCases: readonly ActionCase[] = [
   {
     endpoint: 'Recharge',
     signedIn: true,
+    closedAtSessionEnd: true,
     open: async (page) => {
       await openForm(page)
       await pushedButton(page, '全额提取').click()
@@ -770,6 +786,7 @@ for (const {
   reopen,
   afterServerActed,
   settle,
+  closedAtSessionEnd,
 } of actionCases) {
   test(`${endpoint} from its button: every fault shows its failure, and the button sends again`, async ({
     page,
@@ -831,7 +848,10 @@ for (const {
     if (sessionCheck !== false) {
       await closeReloadAlerts(page)
     }
-    await stillThere()
+    if (closedAtSessionEnd) {
+      await expectNoLoadingBox(page)
+      await expect.poll(() => routeNames(page)).toEqual(['/'])
+    } else await stillThere()
     if (signedIn && sessionCheck !== false) {
       // The session has ended: a new start restores the stored user.
       api.clearFaults()

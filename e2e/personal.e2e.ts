@@ -332,5 +332,21 @@ test('a service card opened while signed in is counted and cleared by "清除缓
   await page.getByRole('alertdialog').getByRole('button', { name: '退出' }).click()
   await expect.poll(() => routeNames(page)).toStrictEqual(['/'])
   await expect(personalPane(page).getByRole('button', { name: '请登录' })).toBeVisible()
-  expect(await storedDocuments(page)).toEqual([])
+  await expect.poll(() => storedDocuments(page)).toEqual([])
+})
+
+test('an expired session removes the downloaded service card and closes the order list it was opened from', async ({
+  page,
+  api,
+}) => {
+  await signedInAsPlainUser(page)
+  await openPersonalTab(page)
+  await openServiceCard(page)
+  api.fault(apiPaths.OrderList, 'code10')
+  await personalPane(page).getByRole('button', { name: '已完成订单' }).click()
+  const alert = page.getByRole('alertdialog').filter({ hasText: '您的账户登录已过期，请重新登录' })
+  await alert.getByRole('button', { name: '取消' }).click()
+  await expect.poll(() => storedDocuments(page)).toEqual([])
+  await expect.poll(() => routeNames(page)).toStrictEqual(['/'])
+  await expect(personalPane(page).getByRole('button', { name: '请登录' })).toBeVisible()
 })

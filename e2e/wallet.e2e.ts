@@ -4,7 +4,8 @@ import { apiPaths } from '../dev/api/endpoints.ts'
 import { choose, dayLabel, daysAgo } from './dateRange.ts'
 import { expect, pushedPage, test } from './fixtures.ts'
 import { amounts, openBalance, openForm, start } from './walletOpeners.ts'
-import { openFromPersonalTab } from './personalOpeners.ts'
+import { openFromPersonalTab, personalPane } from './personalOpeners.ts'
+import { drawnTexts } from './blanks.ts'
 
 test.use({ consentGiven: true })
 
@@ -176,4 +177,38 @@ test('a double tap on "提交" with a slow answer sends one withdrawal', async (
   await submit.click()
   await expect.poll(() => routeNames(page), { timeout: 5000 }).toEqual(['/'])
   expect(bodies(api, apiPaths.Recharge).map(({ money }) => money)).toEqual(['120'])
+})
+
+test('an expired session on "提现"\'s card list: after "取消" no page shows the balance or the records', async ({
+  page,
+  api,
+}) => {
+  await start(page)
+  await openBalance(page)
+  await expect.poll(() => drawnTexts(amounts(page))).toEqual(['360', ' 120'])
+  await expect(rows(page)).toHaveCount(4)
+  api.fault(apiPaths.BankList, 'code10')
+  await pushedPage(page).getByRole('button', { name: '提现', exact: true }).click()
+  const alert = page.getByRole('alertdialog').filter({ hasText: '您的账户登录已过期，请重新登录' })
+  // One alert per expired answer (the list asks twice as it opens), the upper one closed first.
+  await expect(alert).toHaveCount(2)
+  for (let left = await alert.count(); left > 0; left = await alert.count()) {
+    await alert.last().getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => alert.count()).toBeLessThan(left)
+  }
+  // Whatever slides away behind the alert has gone by now.
+  await page.waitForTimeout(800)
+  const showsNothingOfTheUser = async () => {
+    const drawn = await page.locator('body').innerText()
+    for (const text of ['总资产', '可提现', '发起提现', '卡号', '李明']) expect(drawn).not.toContain(text)
+  }
+  await showsNothingOfTheUser()
+  // Back as far as the user can go: no page of the previous user on the way.
+  for (let left = (await routeNames(page))?.length ?? 1; left > 1; left -= 1) {
+    await pushedPage(page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(async () => (await routeNames(page))?.length).toBe(left - 1)
+    await showsNothingOfTheUser()
+  }
+  await expect(personalPane(page).getByRole('button', { name: '请登录' })).toBeVisible()
+  expect(await routeNames(page)).toEqual(['/'])
 })

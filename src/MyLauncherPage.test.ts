@@ -12,6 +12,8 @@ import { TavoAPI } from './net/TavoAPI'
 import { KTPrivacyAlertView } from './views/KTPrivacyAlertView'
 import type { KTPrivacyVView } from './views/KTPrivacyVView'
 import { KTReloadAlertView } from './views/KTReloadAlertView'
+import { pdfDocuments } from './shop/pdfDocuments'
+import { logger } from './logger'
 
 type Callback = (index: number) => void
 
@@ -41,7 +43,19 @@ function launcher() {
   })
   const presented = vi.spyOn(NavigatorUtil, 'presentPPage').mockResolvedValue(true)
   const signIn = vi.spyOn(NavigatorUtil, 'presentLGPage').mockResolvedValue()
-  return { state, context, fecthData, consentShown, reloadShown, presented, signIn }
+  const userPagesClosed = vi.spyOn(NavigatorUtil, 'closeUserPages').mockResolvedValue()
+  const documentsRemoved = vi.spyOn(pdfDocuments, 'clear').mockResolvedValue()
+  return {
+    state,
+    context,
+    fecthData,
+    consentShown,
+    reloadShown,
+    presented,
+    signIn,
+    userPagesClosed,
+    documentsRemoved,
+  }
 }
 
 // The props the PDF page was built with.
@@ -225,6 +239,34 @@ describe('the expired session', () => {
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(reloadShown).toHaveLength(0)
     expect(await storedText(KTdb.userid)).toBe('7')
+  })
+})
+
+describe('the end of a session', () => {
+  test.each([
+    ['an expired session', () => new UserLoginOfflineEvent()],
+    ['a sign-out', () => new UserLoginOutEvent()],
+  ])("%s closes the pages showing the user's data and removes the downloaded documents", async (_, event) => {
+    const { context, userPagesClosed, documentsRemoved } = await listening()
+    eventBus.fire(event())
+    await vi.waitFor(() => expect(documentsRemoved).toHaveBeenCalledTimes(1))
+    expect(userPagesClosed.mock.calls).toEqual([[context]])
+  })
+
+  test('a sign-in closes and removes nothing', async () => {
+    const { userPagesClosed, documentsRemoved } = await listening()
+    eventBus.fire(new UserLoginInEvent(new KTUser()))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect([userPagesClosed.mock.calls.length, documentsRemoved.mock.calls.length]).toEqual([0, 0])
+  })
+
+  test('documents that cannot be removed keep neither the pages from closing nor the alert from showing', async () => {
+    const { userPagesClosed, documentsRemoved, reloadShown } = await listening()
+    documentsRemoved.mockRejectedValue(new Error('disk gone'))
+    const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined)
+    eventBus.fire(new UserLoginOfflineEvent())
+    await vi.waitFor(() => expect(warned).toHaveBeenCalledTimes(1))
+    expect([userPagesClosed.mock.calls.length, reloadShown.length]).toEqual([1, 1])
   })
 })
 

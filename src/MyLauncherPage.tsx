@@ -1,7 +1,13 @@
 import { Capacitor } from '@capacitor/core'
 import { KTPDFContentPage } from './shop/pages'
 import { KTdb } from './store/KTdb'
-import { type AppEvent, type EventSubscription, UserLoginOfflineEvent, eventBus } from './store/eventBus'
+import {
+  type AppEvent,
+  type EventSubscription,
+  UserLoginOfflineEvent,
+  UserLoginOutEvent,
+  eventBus,
+} from './store/eventBus'
 import { TableViewController } from './tableViewController'
 import { afterFirstFrame } from './time/afterStart'
 import { KTNetClient, netSession } from './net/KTNetClient'
@@ -16,6 +22,8 @@ import { listenToPlatformRoutes } from './nav/platformRoutes'
 // The alerts' code loads when one is first shown.
 const privacyAlert = () => import('./views/KTPrivacyAlertView').then((m) => m.KTPrivacyAlertView)
 const reloadAlert = () => import('./views/KTReloadAlertView').then((m) => m.KTReloadAlertView)
+// So does the file store, when a session first ends.
+const storedDocuments = () => import('./shop/pdfDocuments').then((m) => m.pdfDocuments)
 
 // The consent dialog's links: where each document's URL is stored, and its page's title.
 const agreementLinks: Readonly<
@@ -106,10 +114,23 @@ export class _MyLauncherPageState extends KTState<object> {
   }
 
   private onEvent(event: AppEvent): void {
-    if (!(event instanceof UserLoginOfflineEvent)) return
-    void KTdb.store(KTdb.userid, undefined)
-    void KTdb.store(KTdb.user, undefined)
-    this.showReloadAlert()
+    if (event instanceof UserLoginOfflineEvent) {
+      void KTdb.store(KTdb.userid, undefined)
+      void KTdb.store(KTdb.user, undefined)
+      this.clearUserTraces()
+      this.showReloadAlert()
+    } else if (event instanceof UserLoginOutEvent) {
+      this.clearUserTraces()
+    }
+  }
+
+  /**
+   * However the session ended, nothing of the user stays: the pages showing their data close,
+   * and the downloaded documents go (a service card carries the name and the plate).
+   */
+  clearUserTraces(): void {
+    runAlone('removing the documents', async () => (await storedDocuments()).clear())
+    runAlone('closing the user pages', () => NavigatorUtil.closeUserPages(this.context))
   }
 
   /** The session-expired alert; "重新登陆" slides up the sign-in page. */

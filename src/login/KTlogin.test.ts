@@ -29,6 +29,7 @@ function fakeStack() {
     pop: vi.fn<KTPageStack['pop']>(async () => undefined),
     canGoBack: vi.fn<KTPageStack['canGoBack']>(async () => true),
     removeUnderTopUntil: vi.fn<KTPageStack['removeUnderTopUntil']>(async () => undefined),
+    closeUserPages: async () => undefined,
     routeNames: vi.fn<KTPageStack['routeNames']>(async () => []),
   }
 }

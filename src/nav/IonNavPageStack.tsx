@@ -1,7 +1,13 @@
 import { type AnimationBuilder, iosTransitionAnimation, isPlatform } from '@ionic/react'
 import { CustomRoutePresent } from './CustomRoutePresent'
 import type { KTPage } from '../page/KTPage'
-import { type KTPageStack, type KTRouteExit, type KTRouteOptions, routesToRemove } from './KTPageStack'
+import {
+  type KTPageStack,
+  type KTRouteExit,
+  type KTRouteOptions,
+  routesKeptAtSessionEnd,
+  routesToRemove,
+} from './KTPageStack'
 import { KTRouteView } from './KTRouteView'
 import { deliverTapsAfterSliding } from './tapsWhileSliding'
 import { logger } from '../logger'
@@ -79,6 +85,16 @@ export class IonNavPageStack implements KTPageStack {
     if (marking && !closed) exit.popped = false
   }
 
+  // popTo leaves the stack at a length, so a pop that lands first changes nothing of the result.
+  async closeUserPages(): Promise<void> {
+    const nav = this.nav
+    if (!nav) return
+    const routes = (await this.views(nav)).map(routeOf)
+    const kept = routesKeptAtSessionEnd(routes.map((route) => route?.page.showsUserData === true))
+    if (kept === routes.length) return
+    await nav.popTo(kept - 1, { animationBuilder: transitionOf(routes.at(-1)) })
+  }
+
   async canGoBack(): Promise<boolean> {
     return (await this.nav?.canGoBack()) ?? false
   }
@@ -86,10 +102,13 @@ export class IonNavPageStack implements KTPageStack {
   async routeNames(): Promise<ReadonlyArray<string | undefined>> {
     const nav = this.nav
     if (!nav) return []
+    return (await this.views(nav)).map((view) => routeOf(view)?.name)
+  }
+
+  private async views(nav: HTMLIonNavElement) {
     const length = await nav.getLength()
     // All in one tick, so that no transition runs between two reads.
-    const views = await Promise.all(Array.from({ length }, (_, index) => nav.getByIndex(index)))
-    return views.map((view) => routeOf(view)?.name)
+    return Promise.all(Array.from({ length }, (_, index) => nav.getByIndex(index)))
   }
 
   // Swiping back closes pushed pages on iOS; a presented page closes with its own button.

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { routesToRemove } from './KTPageStack'
+import { routesKeptAtSessionEnd, routesToRemove } from './KTPageStack'
 
 test.each([
   { names: ['/', 'N'], until: '/', removed: { start: 1, count: 0 } },
@@ -13,4 +13,16 @@ test.each([
   { names: ['/', 'A', 'X'], until: 'X', removed: { start: 1, count: 1 } },
 ])('under $names until $until', ({ names, until, removed }) => {
   expect(routesToRemove(names, until)).toEqual(removed)
+})
+
+// true: the route's page shows the signed-in user's data.
+test.each([
+  { shows: [false], kept: 1 },
+  { shows: [false, false, false], kept: 3 },
+  { shows: [false, true], kept: 1 },
+  // what was opened from a user's page goes with it, whatever it shows
+  { shows: [false, false, true, false, true, false], kept: 2 },
+  { shows: [true, true], kept: 1 },
+])('at the end of a session, of $shows the first $kept stay', ({ shows, kept }) => {
+  expect(routesKeptAtSessionEnd(shows)).toBe(kept)
 })

@@ -15,6 +15,11 @@ export interface KTPageStack {
   /** Removes the routes under the top one down to the topmost named `name`, which stays. */
   removeUnderTopUntil(name: string): Promise<void>
   pop(): Promise<void>
+  /**
+   * Closes the lowest route whose page shows the signed-in user's data, with every route above
+   * it (what was opened from such a page belongs to the same user).
+   */
+  closeUserPages(): Promise<void>
   canGoBack(): Promise<boolean>
   /** from the bottom to the top */
   routeNames(): Promise<ReadonlyArray<string | undefined>>
@@ -35,6 +40,13 @@ export function routesToRemove(
   while (kept > 0 && names[kept] !== until) kept -= 1
   const start = Math.max(kept, 0) + 1
   return { start, count: Math.max(top - start, 0) }
+}
+
+/** The number of routes that stay when the user's pages close: those under the lowest of them. */
+export function routesKeptAtSessionEnd(showsUserData: readonly boolean[]): number {
+  const lowest = showsUserData.indexOf(true)
+  // The root never goes.
+  return lowest < 0 ? showsUserData.length : Math.max(lowest, 1)
 }
 
 /** How one route leaves the stack: `popped` once it is closed by going back from the top. */

@@ -18,6 +18,7 @@ class FakeStack implements KTPageStack {
     this.removedUntil.push(name)
   }
   async pop() {}
+  async closeUserPages() {}
   async canGoBack() {
     return false
   }

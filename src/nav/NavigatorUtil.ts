@@ -114,6 +114,11 @@ async function pushAndRemoveUntil(
   }
 }
 
+/** The session has ended: no page left on the stack shows the previous user's data. */
+async function closeUserPages(context: KTContext | undefined): Promise<void> {
+  await usableStack(context)?.closeUserPages()
+}
+
 /** The page of a named route; undefined for any other name. */
 function namedRoute(name: string): KTPage | undefined {
   const routes = routeTable?.routes
@@ -135,6 +140,7 @@ export const NavigatorUtil = {
   presentPPage,
   presentLGPage,
   pushAndRemoveUntil,
+  closeUserPages,
   namedRoute,
   namedRouteOptions,
   registerRoutes,

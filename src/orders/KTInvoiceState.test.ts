@@ -29,6 +29,7 @@ async function loadedPage(names = ['/', '/d/s', 'KTInvoice']) {
     pop: async () => undefined,
     canGoBack: async () => true,
     removeUnderTopUntil: vi.fn<KTPageStack['removeUnderTopUntil']>(async () => undefined),
+    closeUserPages: async () => undefined,
     routeNames: async () => names,
   }
   const state = new _KTInvoiceState(

@@ -9,6 +9,7 @@ function page(callback?: () => void) {
     pop,
     canGoBack: async () => true,
     removeUnderTopUntil: async () => undefined,
+    closeUserPages: async () => undefined,
     routeNames: async () => ['/', '/d/s', 'KTInvoiceSuccess'],
   }
   return {

@@ -11,6 +11,7 @@ const pageStack: KTPageStack = {
   pop,
   canGoBack: async () => true,
   removeUnderTopUntil: async () => undefined,
+  closeUserPages: async () => undefined,
   routeNames: async () => ['/', '/d/s', 'KTPay'],
 }
 

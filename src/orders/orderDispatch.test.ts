@@ -53,13 +53,15 @@ describe('dispatchOrderAction', () => {
     expect(opened).toEqual([{ name: page, presented: false, page }])
   })
 
-  test('the service card slides up with its title and address', async () => {
+  test("the service card slides up with its title and address, as a page of the user's own", async () => {
     const { stack, opened } = recordingStack()
+    const push = vi.spyOn(stack, 'push')
     await dispatchOrderAction(pageContext(stack), row, T.PDF, callback)
     expect(built).toEqual([
       { page: 'KTPDFContentPage', props: { title: '会员服务卡', url: row.order_pdf_url } },
     ])
     expect(opened).toEqual([{ name: undefined, presented: true, page: 'KTPDFContentPage' }])
+    expect(push.mock.calls.map(([page]) => page.showsUserData)).toEqual([true])
   })
 
   test.each([[undefined], [''], ['javascript:alert(1)']])(

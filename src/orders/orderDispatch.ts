@@ -1,7 +1,7 @@
 import { NavigatorUtil } from '../nav/NavigatorUtil'
 import type { KTContext } from '../page/KTContext'
 import { KTSalesServiceRequestPage } from '../service/pages'
-import { presentDocument } from '../shop/presentDocument'
+import { presentUserDocument } from '../shop/presentDocument'
 import { type KTOrderItem, KTOrderItemType } from './KTOrderItem'
 import { KTInvoicePage, KTOrderDetailPage, KTOrderModifyPage, KTPayPage } from './pages'
 
@@ -48,6 +48,6 @@ export async function dispatchOrderAction(
         }),
       )
     case KTOrderItemType.PDF:
-      return presentDocument(context, '会员服务卡', item.order_pdf_url)
+      return presentUserDocument(context, '会员服务卡', item.order_pdf_url)
   }
 }

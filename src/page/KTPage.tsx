@@ -8,7 +8,17 @@ export interface KTPage {
   preload(): Promise<void>
   /** the page's view, suspending while its module still loads */
   element(): ReactElement
+  /** shows the signed-in user's data: it closes when the session ends */
+  readonly showsUserData?: boolean
 }
+
+export interface KTPageKind {
+  /** every page of the kind shows the signed-in user's data */
+  readonly showsUserData?: boolean
+}
+
+/** The kind of a page that shows the signed-in user's data. */
+export const userPage: KTPageKind = { showsUserData: true }
 
 /**
  * Describes a page whose module loads on first use, e.g.
@@ -18,6 +28,7 @@ export interface KTPage {
 export function lazyPage<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
+  { showsUserData = false }: KTPageKind = {},
 ): (props: P) => KTPage {
   let view: ComponentType<P> | undefined
   let loading: Promise<ComponentType<P>> | undefined
@@ -34,10 +45,16 @@ export function lazyPage<P extends object>(
   const LazyView = lazy(() => loadOnce().then((loaded) => ({ default: loaded })))
   return (props) => ({
     name,
+    showsUserData,
     preload: () => loadOnce().then(() => undefined),
     element: () => {
       const View = view ?? LazyView
       return <View {...props} />
     },
   })
+}
+
+/** The page, marked as showing the signed-in user's data (a document of the user's own, say). */
+export function userDataPage(page: KTPage): KTPage {
+  return { ...page, showsUserData: true }
 }

@@ -45,19 +45,13 @@ test('sign-out stores null under the user id, then the user, ends the session, f
     steps.push(`store ${key} ${String(value)}`)
     return store(key, value)
   })
-  vi.spyOn(pdfDocuments, 'clear').mockImplementation(async () => void steps.push('documents removed'))
   const seen = eventBus.on((event: AppEvent) => steps.push(`${event.name} ${netSession.sessionID}`))
   const { state, stack } = page()
   expect(state.signedIn).toBe(true)
   await state.signOut()
   await settle()
   seen.cancel()
-  expect(steps).toEqual([
-    'store KTUser.userid null',
-    'store KTUser null',
-    'documents removed',
-    'UserLoginOutEvent null',
-  ])
+  expect(steps).toEqual(['store KTUser.userid null', 'store KTUser null', 'UserLoginOutEvent null'])
   expect(netSession.sessionuserID).toBe('')
   expect(await KTdb.object(KTdb.user)).toBe('')
   expect(userRecord.user).toBeNull()
@@ -118,15 +112,6 @@ describe('the avatar change', () => {
     expect(state.photo).toBeNull()
     expect(user.header_img).toBe('https://img.example/old.jpg')
   })
-})
-
-test('a sign-out whose documents cannot be removed still ends the session', async () => {
-  vi.spyOn(pdfDocuments, 'clear').mockRejectedValue(new Error('disk gone'))
-  const heard: AppEvent[] = []
-  const seen = eventBus.on((event) => heard.push(event))
-  await page().state.signOut()
-  seen.cancel()
-  expect(heard.map((event) => event.name)).toEqual(['UserLoginOutEvent'])
 })
 
 test('"清除缓存" clears the cache with the documents, says "清理成功" and measures both again', async () => {

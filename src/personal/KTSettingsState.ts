@@ -17,7 +17,6 @@ import {
   eventBus,
 } from '../store/eventBus'
 import { KTdb } from '../store/KTdb'
-import { logger } from '../logger'
 import type { KTUser } from '../store/KTUser'
 import { userRecord } from '../store/KTUserRecord'
 import { KTDialogView } from '../views/KTDialogView'
@@ -167,14 +166,10 @@ export class _KTSettingsState extends KTState<KTSettingsProps> {
     }).show()
   }
 
-  /** Local: nothing is sent; the user's documents go, the session ends and every page hears it. */
+  /** Local: nothing is sent; the session ends and every page hears it (the launcher then clears what it left). */
   async signOut(): Promise<void> {
     await KTdb.store(KTdb.userid, null)
     await KTdb.store(KTdb.user, null)
-    // Service cards and notices hold the user's data; nothing of it stays for the next user.
-    await pdfDocuments
-      .clear()
-      .catch((error: unknown) => logger.warn('KTSettings: removing documents failed', error))
     endSession()
     eventBus.fire(new UserLoginOutEvent())
   }

@@ -1,4 +1,4 @@
-import { lazyPage } from '../page/KTPage'
+import { lazyPage, userPage } from '../page/KTPage'
 import type { KTAboutProps } from './KTAbout'
 import type { KTDelegateProps } from './KTDelegateState'
 import type { KTKTPersonalCarViewProps } from './KTKTPersonalCarViewState'
@@ -12,12 +12,16 @@ export const KTpersonalPage = lazyPage<KTpersonalProps>('KTpersonal', () =>
   import('./KTpersonal').then((m) => m.KTpersonal),
 )
 
-export const KTKTPersonalCarViewPage = lazyPage<KTKTPersonalCarViewProps>('KTKTPersonalCarView', () =>
-  import('./KTKTPersonalCarView').then((m) => m.KTKTPersonalCarView),
+export const KTKTPersonalCarViewPage = lazyPage<KTKTPersonalCarViewProps>(
+  'KTKTPersonalCarView',
+  () => import('./KTKTPersonalCarView').then((m) => m.KTKTPersonalCarView),
+  userPage,
 )
 
-export const KTPersonalServicePage = lazyPage<KTPersonalServiceProps>('KTPersonalService', () =>
-  import('./KTPersonalService').then((m) => m.KTPersonalService),
+export const KTPersonalServicePage = lazyPage<KTPersonalServiceProps>(
+  'KTPersonalService',
+  () => import('./KTPersonalService').then((m) => m.KTPersonalService),
+  userPage,
 )
 
 export const KTSettingsPage = lazyPage<KTSettingsProps>('KTSettings', () =>

@@ -74,6 +74,13 @@ describe('KTServiceActions', () => {
     expect(props).toEqual([presented ? fields : { ...fields, callback: a.childChanged }])
   })
 
+  test("a claim's notice is the user's own: it closes when the session ends", async () => {
+    const { actions: a, stack } = actions()
+    const push = vi.spyOn(stack, 'push')
+    await a.dispatch(row, T.PDF)
+    expect(push.mock.calls.map(([page]) => page.showsUserData)).toEqual([true])
+  })
+
   test('None and Detail do nothing; a notice without a URL shows "暂无文件" and opens nothing', async () => {
     const { actions: a, opened } = actions()
     await a.dispatch(row, T.None)

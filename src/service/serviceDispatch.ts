@@ -3,7 +3,7 @@ import { KTNetClient } from '../net/KTNetClient'
 import { TavoAPI } from '../net/TavoAPI'
 import { IndicatorDialog } from '../overlays/IndicatorDialog'
 import type { KTContext } from '../page/KTContext'
-import { presentDocument } from '../shop/presentDocument'
+import { presentUserDocument } from '../shop/presentDocument'
 import { storedUserId } from '../store/storedUserId'
 import { KTDocumentDownload } from '../views/KTDialogView'
 import { refreshLater } from '../views/listPageParts'
@@ -101,9 +101,9 @@ export class KTServiceActions {
           },
         }).show()
       case KTServiceItemType.PDF:
-        return presentDocument(context, '维修方案通知书', row.sh_wxfatzs_pdf)
+        return presentUserDocument(context, '维修方案通知书', row.sh_wxfatzs_pdf)
       case KTServiceItemType.Reason:
-        return presentDocument(context, '处理决定通知书', row.sh_cljdtzs_pdf)
+        return presentUserDocument(context, '处理决定通知书', row.sh_cljdtzs_pdf)
     }
   }
 

@@ -13,6 +13,7 @@ function fakeStack() {
   return {
     push: vi.fn<KTPageStack['push']>(async () => true),
     removeUnderTopUntil: vi.fn<KTPageStack['removeUnderTopUntil']>(async () => undefined),
+    closeUserPages: async () => undefined,
     pop: vi.fn<KTPageStack['pop']>(async () => undefined),
     canGoBack: vi.fn<KTPageStack['canGoBack']>(async () => true),
     routeNames: vi.fn<KTPageStack['routeNames']>(async () => []),

@@ -17,6 +17,7 @@ const stack: KTPageStack = {
   pop: async () => undefined,
   canGoBack: async () => true,
   removeUnderTopUntil: async () => undefined,
+  closeUserPages: async () => undefined,
   routeNames: async () => [],
 }
 

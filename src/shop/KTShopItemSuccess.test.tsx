@@ -9,6 +9,7 @@ test('shows the order number and opens the order list as "/d/s" directly on the 
     pop: vi.fn<KTPageStack['pop']>(async () => undefined),
     canGoBack: vi.fn<KTPageStack['canGoBack']>(async () => true),
     removeUnderTopUntil: vi.fn<KTPageStack['removeUnderTopUntil']>(async () => undefined),
+    closeUserPages: async () => undefined,
     routeNames: vi.fn<KTPageStack['routeNames']>(async () => []),
   }
   const { container } = render(

@@ -81,6 +81,7 @@ beforeEach(() => {
       pop: async () => undefined,
       canGoBack: async () => true,
       removeUnderTopUntil: async () => undefined,
+      closeUserPages: async () => undefined,
       routeNames: async () => [],
     },
   }

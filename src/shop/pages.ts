@@ -1,4 +1,4 @@
-import { lazyPage } from '../page/KTPage'
+import { lazyPage, userPage } from '../page/KTPage'
 import type { KTPDFContentProps } from './KTPDFContent'
 import type { KTShopDetailProps } from './KTShopDetail'
 import type { KTShopItem3DetailProps } from './KTShopItem3Detail'
@@ -23,8 +23,10 @@ export const KTShopItem3DetailPage = lazyPage<KTShopItem3DetailProps>('KTShopIte
   import('./KTShopItem3Detail').then((m) => m.KTShopItem3Detail),
 )
 
-export const KTShopItemSuccessPage = lazyPage<KTShopItemSuccessProps>('KTShopItemSuccess', () =>
-  import('./KTShopItemSuccess').then((m) => m.KTShopItemSuccess),
+export const KTShopItemSuccessPage = lazyPage<KTShopItemSuccessProps>(
+  'KTShopItemSuccess',
+  () => import('./KTShopItemSuccess').then((m) => m.KTShopItemSuccess),
+  userPage,
 )
 
 export const KTShopItemInfoPage = lazyPage<KTShopItemInfoProps>('KTShopItemInfo', () =>

@@ -1,7 +1,7 @@
 import { NavigatorUtil } from '../nav/NavigatorUtil'
 import { Toast } from '../overlays/Toast'
 import type { KTContext } from '../page/KTContext'
-import type { KTPage } from '../page/KTPage'
+import { type KTPage, userDataPage } from '../page/KTPage'
 import { webUrl } from '../text/webUrl'
 import { KTPDFContentPage } from './pages'
 
@@ -22,4 +22,15 @@ export async function presentDocument(
     return
   }
   await open(context, KTPDFContentPage({ title, url }))
+}
+
+/** A document of the signed-in user's own (a service card, a claim's notice): it closes when the session ends. */
+export function presentUserDocument(
+  context: KTContext,
+  title: string,
+  address: string | null | undefined,
+): Promise<void> {
+  return presentDocument(context, title, address, (on, page) =>
+    NavigatorUtil.presentPPage(on, userDataPage(page)),
+  )
 }

@@ -12,6 +12,7 @@ export function recordingStack() {
       return true
     },
     removeUnderTopUntil: async () => undefined,
+    closeUserPages: async () => undefined,
     pop: async () => undefined,
     canGoBack: async () => true,
     routeNames: async () => ['/'],

@@ -65,6 +65,7 @@ export function recordedStack(names: string[]) {
       calls.push('pop')
       names.pop()
     },
+    closeUserPages: async () => undefined,
     canGoBack: async () => names.length > 1,
     routeNames: async () => [...names],
   }
