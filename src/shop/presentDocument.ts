@@ -5,6 +5,11 @@ import type { KTPage } from '../page/KTPage'
 import { webUrl } from '../text/webUrl'
 import { KTPDFContentPage } from './pages'
 
+/** Whether the PDF page can open this address: a web address, not empty. */
+export function hasDocument(address: string | null | undefined): boolean {
+  return webUrl(address) !== undefined
+}
+
 /**
  * Opens the PDF page for a server-given or stored document address, presented from below unless
  * `open` says otherwise. An address that is empty or not a web address opens nothing and shows
@@ -15,11 +20,12 @@ export async function presentDocument(
   title: string,
   address: string | null | undefined,
   open: (context: KTContext, page: KTPage) => Promise<unknown> = NavigatorUtil.presentPPage,
+  callback?: () => void,
 ): Promise<void> {
   const url = webUrl(address)
   if (!url) {
     await Toast.show(context, { message: '暂无文件' })
     return
   }
-  await open(context, KTPDFContentPage({ title, url }))
+  await open(context, KTPDFContentPage(callback ? { title, url, callback } : { title, url }))
 }
