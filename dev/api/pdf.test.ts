@@ -3,9 +3,12 @@ import { fileURLToPath } from 'node:url'
 import { type PDFPageProxy, getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs'
 import { describe, expect, test } from 'vitest'
 import { buildPdf } from './pdf.ts'
+import { useStandIn } from './testing.ts'
 
 const pdfjsData = (folder: string) =>
   fileURLToPath(new URL(`../../node_modules/pdfjs-dist/${folder}/`, import.meta.url))
+const { url } = useStandIn()
+
 const pages = [
   { heading: '用户协议', lines: ['第一页（括号）与 \\ 反斜杠。'] },
   { heading: '用户协议（续）', lines: ['第二页。', 'Order YC202006010001.'] },
@@ -58,6 +61,23 @@ describe('buildPdf', () => {
     expect(body.map((item) => item.text.length)).toEqual([38, 37, 11])
     expect(body.map((item) => item.text).join('')).toBe(paragraph)
     expect(body.map((item) => item.x)).toEqual([72, 72, 72])
+    await pdf.destroy()
+  })
+
+  test.each([
+    ['user-agreement.pdf', '用户协议'],
+    ['privacy.pdf', '隐私条款'],
+    ['warranty-service-agreement.pdf', '产品服务协议'],
+    ['tyre-service-agreement.pdf', '产品服务协议'],
+    ['theft-service-agreement.pdf', '产品服务协议'],
+  ])('the sample %s reads back as a Chinese sample text titled "%s"', async (file, title) => {
+    const served = await fetch(url(`/files/pdf/${file}`))
+    expect(served.headers.get('content-type')).toBe('application/pdf')
+    const pdf = await open(new Uint8Array(await served.arrayBuffer()))
+    expect((await pdf.getMetadata()).info).toMatchObject({ Title: title })
+    const first = textOf(await (await pdf.getPage(1)).getTextContent())
+    expect(first).toMatch(new RegExp(`^${title}【示例文本】`))
+    expect(textOf(await (await pdf.getPage(2)).getTextContent())).toMatch(/（示例文本完）$/)
     await pdf.destroy()
   })
 
