@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { agentUser, devSmsCode, plainUser } from '../dev/api/seed/users.ts'
 import { apiPaths } from '../dev/api/endpoints.ts'
-import { expect, test, topPage } from './fixtures.ts'
+import { expect, homeSettled, test, topPage } from './fixtures.ts'
 
 test.use({ consentGiven: true })
 
@@ -242,3 +242,28 @@ for (const { button, path, fill, done } of threeClickCases) {
     expect(api.requests(path)).toHaveLength(1)
   })
 }
+
+test.describe('after a start whose agreement request failed', () => {
+  test.use({ consentGiven: false })
+
+  test('the agreement links say "暂无文件" and open no page', async ({ page, api }) => {
+    api.fault(apiPaths.AppService, 'refused')
+    await openApp(page)
+    await expect.poll(() => api.requests(apiPaths.AppService).length).toBe(1)
+    await homeSettled(page)
+    await page.locator('ion-tab-button', { hasText: '我的' }).click()
+    await page.locator('.kt-tab-pane[data-tab="e"]').getByRole('button', { name: '请登录' }).click()
+    const login = topPage(page)
+    await expect(login.getByRole('tab', { name: '注册' })).toBeVisible()
+    const pages = page.locator('ion-nav > .ion-page')
+    await expect(pages).toHaveCount(2)
+
+    for (const link of ['《用户协议》', '《隐私条款》']) {
+      await login.getByRole('button', { name: link }).click()
+      await expect(toast(page).filter({ hasText: '暂无文件' })).toBeVisible()
+      await page.waitForTimeout(500)
+      await expect(pages).toHaveCount(2)
+      await expect(page.locator('.kt-pdf-bar')).toHaveCount(0)
+    }
+  })
+})

@@ -62,15 +62,15 @@ test('a document is downloaded once, drawn after a second, and shown from storag
   expect(api.requests(documentPath)).toHaveLength(1)
 })
 
-test('a failed download keeps the waiting view, stores nothing, and back still closes the page', async ({
+test('a failed download ends the waiting with a message, stores nothing, and back still closes the page', async ({
   page,
   api,
 }) => {
   api.fault(documentPath, 'http500', { times: 1 })
   await presentPdf(page, '用户协议', documentUrl)
   await expect.poll(() => api.requests(documentPath).length, { timeout: 3000 }).toBe(1)
-  await page.waitForTimeout(500)
-  await expect(pdfPage(page).locator('ion-spinner')).toBeVisible()
+  await expect(pdfPage(page).getByText('文件下载失败')).toBeVisible()
+  await expect(pdfPage(page).locator('ion-spinner')).toHaveCount(0)
   await expect(pdfPage(page).locator('canvas')).toHaveCount(0)
   await pdfPage(page).getByRole('button', { name: '返回' }).click()
   await expect(pdfPage(page)).toHaveCount(0)
@@ -121,11 +121,35 @@ test('a stored file that cannot be opened is downloaded again at the next openin
   expect(api.requests(documentPath)).toHaveLength(1)
 })
 
-test('an empty URL keeps the waiting view and fetches nothing', async ({ page, api }) => {
-  await presentPdf(page, '代理协议', '')
-  await page.waitForTimeout(1500)
-  await expect(pdfPage(page).locator('ion-spinner')).toBeVisible()
-  expect(api.requests().filter((request) => request.path.startsWith('/files/'))).toEqual([])
+for (const address of ['', 'ftp://127.0.0.1/files/pdf/user-agreement.pdf']) {
+  test(`the address ${JSON.stringify(address)} ends the waiting with "暂无文件" and fetches nothing`, async ({
+    page,
+    api,
+  }) => {
+    const requested: string[] = []
+    page.on('request', (request) => requested.push(request.url()))
+    await presentPdf(page, '代理协议', address)
+    await expect(pdfPage(page).getByText('暂无文件')).toBeVisible()
+    await expect(pdfPage(page).locator('ion-spinner')).toHaveCount(0)
+    expect(api.requests().filter((request) => request.path.startsWith('/files/'))).toEqual([])
+    expect(requested.filter((url) => url.includes('/files/'))).toEqual([])
+    await pdfPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(pdfPage(page)).toHaveCount(0)
+  })
+}
+
+test('the sample agreement is drawn in Chinese, its codes read through the predefined CMap', async ({
+  page,
+}) => {
+  const cMaps: string[] = []
+  page.on('requestfinished', (request) => {
+    const path = new URL(request.url()).pathname
+    if (path.includes('/assets/pdfjs/cmaps/')) cMaps.push(path.slice(path.lastIndexOf('/') + 1))
+  })
+  await presentPdf(page, '用户协议', documentUrl)
+  await expect(firstPageCanvas(page)).toBeVisible()
+  await expect.poll(() => inkOnFirstPage(page)).toBeGreaterThan(50)
+  expect(cMaps).toContain('UniGB-UCS2-H.bcmap')
 })
 
 test('on a busy phone the waiting view stays until the first page is drawn', async ({ page, api }) => {

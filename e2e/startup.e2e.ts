@@ -105,6 +105,24 @@ test('each link slides up its document and closing it, by its button or the back
   expect(await readStored(page, 'KTUser.privacyState')).toBe('true')
 })
 
+test('a link whose document has no address keeps the dialog up and says "暂无文件"', async ({
+  page,
+  api,
+}) => {
+  api.fault(agreementsPath, 'noField', { field: 'url1' })
+  await openApp(page)
+  await expect(consentDialog(page)).toBeVisible()
+  await consentDialog(page).getByText('《服务协议》').click()
+  await expect(page.locator('.kt-toast')).toHaveText('暂无文件')
+  await page.waitForTimeout(500)
+  await expect(consentDialog(page)).toBeVisible()
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1)
+
+  await consentDialog(page).getByText('《隐私条款》').click()
+  await expect(topPage(page).locator('ion-title')).toHaveText('隐私条款')
+  await expect(consentDialog(page)).toHaveCount(0)
+})
+
 test.describe('with consent given', () => {
   test.use({ consentGiven: true })
 

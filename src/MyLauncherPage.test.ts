@@ -9,6 +9,7 @@ import type { KTPage } from './page/KTPage'
 import { KTNetClient, type KTAnswer, netSession } from './net/KTNetClient'
 import { NavigatorUtil } from './nav/NavigatorUtil'
 import { TavoAPI } from './net/TavoAPI'
+import { Toast } from './overlays/Toast'
 import { KTPrivacyAlertView } from './views/KTPrivacyAlertView'
 import type { KTPrivacyVView } from './views/KTPrivacyVView'
 import { KTReloadAlertView } from './views/KTReloadAlertView'
@@ -192,12 +193,18 @@ describe('the consent dialog', () => {
     await vi.waitFor(() => expect(consentShown).toHaveLength(2))
   })
 
-  test('a link whose URL is missing opens the PDF page without one', async () => {
+  test.each([
+    ['missing', undefined],
+    ['not a web address', 'files/pdf/privacy.pdf'],
+  ])('a link whose URL is %s keeps the dialog, opens nothing and says "暂无文件"', async (_case, url) => {
+    await KTdb.store(KTdb.userPrivacy, url)
+    const toast = vi.spyOn(Toast, 'show').mockResolvedValue()
     const { state, consentShown, presented } = launcher()
     await state.showDialog()
-    consentShown[0]?.(2)
-    await vi.waitFor(() => expect(presented).toHaveBeenCalledTimes(1))
-    expect(pdfProps(presented.mock.calls[0]?.[1]).url).toBe('')
+    expect(consentShown[0]?.(2)).toBe(false)
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.anything(), { message: '暂无文件' }))
+    expect(presented).not.toHaveBeenCalled()
+    expect(consentShown).toHaveLength(1)
   })
 })
 

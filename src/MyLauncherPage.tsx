@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import { KTPDFContentPage } from './shop/pages'
+import { hasDocument, presentDocument } from './shop/presentDocument'
 import { KTdb } from './store/KTdb'
 import {
   type AppEvent,
@@ -13,6 +13,8 @@ import { afterFirstFrame } from './time/afterStart'
 import { KTNetClient, netSession } from './net/KTNetClient'
 import { KTNotificationListener } from './page/KTNotificationChain'
 import { KTState, useKTState } from './page/KTState'
+import type { KTContext } from './page/KTContext'
+import type { KTPage } from './page/KTPage'
 import { NavigatorUtil } from './nav/NavigatorUtil'
 import { TavoAPI } from './net/TavoAPI'
 import { isJsonObject } from './store/jsonObject'
@@ -74,34 +76,43 @@ export class _MyLauncherPageState extends KTState<object> {
     })
     const data = answer?.['data']
     if (!isJsonObject(data)) return
-    void KTdb.store(KTdb.userPdf, urlText(data['url1']))
-    void KTdb.store(KTdb.userPrivacy, urlText(data['url2']))
-    void KTdb.store(KTdb.userProtocol, urlText(data['url3']))
+    await Promise.all([
+      KTdb.store(KTdb.userPdf, urlText(data['url1'])),
+      KTdb.store(KTdb.userPrivacy, urlText(data['url2'])),
+      KTdb.store(KTdb.userProtocol, urlText(data['url3'])),
+    ])
     await this.showDialog()
   }
 
   /** Shows the consent dialog unless consent has been given. */
   async showDialog(): Promise<void> {
     if (await KTdb.boolean(KTdb.privacyState)) return
+    // Read now: a link's tap must know at once whether the dialog stays.
+    const addresses = new Map<number, string | undefined>()
+    for (const [index, link] of Object.entries(agreementLinks))
+      addresses.set(Number(index), await KTdb.object(link.key))
     const alert = await privacyAlert()
-    await alert.show(this.context, { callback: (index) => runAlone('consent', () => this.onConsent(index)) })
+    await alert.show(this.context, { callback: (index) => this.onConsent(index, addresses) })
   }
 
-  private async onConsent(index: number): Promise<void> {
+  /** False for a link without a document, which leaves the dialog up. */
+  private onConsent(index: number, addresses: ReadonlyMap<number, string | undefined>): boolean {
     if (index === 0) {
-      await KTdb.store(KTdb.privacyState, true)
-      return
+      runAlone('consent', async () => {
+        await KTdb.store(KTdb.privacyState, true)
+      })
+      return true
     }
     const link = agreementLinks[index]
-    if (!link) return
-    const url = await KTdb.object(link.key)
+    if (!link) return true
+    const address = addresses.get(index)
     const reshow = () => runAlone('showDialog', () => this.showDialog())
-    const opened = await NavigatorUtil.presentPPage(
-      this.context,
-      KTPDFContentPage({ title: link.title, url: url ?? '', callback: reshow }),
-    )
     // The link closed the dialog; without the PDF page nothing else would bring it back.
-    if (!opened) reshow()
+    const open = async (context: KTContext, page: KTPage) => {
+      if (!(await NavigatorUtil.presentPPage(context, page))) reshow()
+    }
+    runAlone('agreement', () => presentDocument(this.context, link.title, address, open, reshow))
+    return hasDocument(address)
   }
 
   startListen(): void {

@@ -54,18 +54,21 @@ export class StandInControl {
 const isCount = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value > 0
 const isDuration = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value >= 0
 
-/** A fault request {path, kind, ms?, times?}, or the reason it is not one. */
+/** A fault request {path, kind, ms?, times?, field?}, or the reason it is not one. */
 export function parseFaultRequest(body: unknown): { path: string; fault: Fault } | string {
   if (!isRecord(body)) return 'body must be a JSON object'
-  const { path, kind, ms, times } = body
+  const { path, kind, ms, times, field } = body
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"'
   if (!isFaultKind(kind)) return `kind must be one of ${faultKinds.join(', ')}`
   if (ms !== undefined && !isDuration(ms)) return 'ms must be a number of milliseconds'
   if (kind === 'delay' && ms === undefined) return 'delay needs ms'
   if (times !== undefined && !isCount(times)) return 'times must be a positive integer'
+  if (field !== undefined && (typeof field !== 'string' || field === '')) return 'field must be a name'
+  if (kind === 'noField' && field === undefined) return 'noField needs field'
   const fault: Fault = { kind }
   if (typeof ms === 'number') fault.ms = ms
   if (typeof times === 'number') fault.times = times
+  if (typeof field === 'string') fault.field = field
   return { path, fault }
 }
 

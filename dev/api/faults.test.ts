@@ -62,6 +62,14 @@ describe('fault injection', () => {
     expect(await answer()).toEqual({ code: 200, msg: '', data: [null, ...rows] })
   })
 
+  test('noField leaves one field out of the real data and keeps the others', async () => {
+    await setFault({ path, kind: 'noField', field: 'url1', times: 1 })
+    const { data } = (await (await postJson(path, {})).json()) as { data: Record<string, unknown> }
+    expect(data).not.toHaveProperty('url1')
+    expect(data['url2']).toBe(url('/files/pdf/privacy.pdf'))
+    expect(((await (await postJson(path, {})).json()) as typeof data)['data']).toHaveProperty('url1')
+  })
+
   test('badRow reaches the lists one level inside data, and leaves other values alone', async () => {
     const shopFirst = async () =>
       (
@@ -116,12 +124,14 @@ describe('fault injection', () => {
     [{ path: 'api/x', kind: 'http500' }, /path/],
     [
       { path, kind: 'teapot' },
-      /kind must be one of delay, http500, refused, nonJson, code10, codeText200, noData, dataNull, dataText, dataWrongKind, badRow/,
+      /kind must be one of delay, http500, refused, nonJson, code10, codeText200, noData, noField, dataNull, dataText, dataWrongKind, badRow/,
     ],
     [{ path, kind: 'delay' }, /delay needs ms/],
     [{ path, kind: 'delay', ms: -1 }, /ms/],
     [{ path, kind: 'http500', times: 0 }, /times/],
     [{ path, kind: 'http500', times: 1.5 }, /times/],
+    [{ path, kind: 'noField' }, /noField needs field/],
+    [{ path, kind: 'noField', field: 3 }, /field/],
     ['not an object', /JSON object/],
   ])('refuses the fault request %j', async (body, reason) => {
     const response = await setFault(body)

@@ -10,6 +10,7 @@ export const faultKinds = [
   'code10',
   'codeText200',
   'noData',
+  'noField',
   'dataNull',
   'dataText',
   'dataWrongKind',
@@ -22,6 +23,8 @@ export interface FaultOptions {
   ms?: number
   /** How many requests the fault hits before it lifts itself; every request when left out. */
   times?: number
+  /** The field of the answer's `data` object that `noField` leaves out; required for it. */
+  field?: string
 }
 
 export interface Fault extends FaultOptions {
@@ -84,6 +87,11 @@ function withBadRow(data: unknown): unknown {
   )
 }
 
+function withoutField(body: Record<string, unknown>, field: string): void {
+  const data = body['data']
+  if (isRecord(data)) delete data[field]
+}
+
 const answerChanges: Readonly<
   Record<
     'codeText200' | 'noData' | 'dataNull' | 'dataText' | 'dataWrongKind' | 'badRow',
@@ -128,6 +136,10 @@ export function faultInjection(book: FaultBook): MiddlewareHandler<StandInEnv> {
         return c.html('<html><body><h1>502 Bad Gateway</h1></body></html>')
       case 'code10':
         return c.json({ code: 10, msg: '登录已过期，请重新登录' })
+      case 'noField':
+        await next()
+        c.res = await rewritten(c.res, (body) => withoutField(body, fault.field ?? ''))
+        return
       case 'codeText200':
       case 'noData':
       case 'dataNull':

@@ -1,17 +1,15 @@
 // A small valid PDF: A4 pages of text lines, with an exact cross-reference table.
 export interface PdfPage {
   heading: string
+  /** Paragraphs, each wrapped at the page's width. */
   lines: readonly string[]
 }
 
-// Latin text in Helvetica, or Chinese text in STSong-Light, a font readers must supply
-// themselves: it is not embedded, and its codes go through the predefined UniGB-UCS2-H CMap.
-export type PdfFont = 'latin' | 'chinese'
-
+// Text in STSong-Light, a font readers must supply themselves: it is not embedded, and its
+// codes go through the predefined UniGB-UCS2-H CMap, as the service's own documents come.
 const printableAscii = /^[\x20-\x7e]*$/
 
 function pdfString(text: string): string {
-  if (!printableAscii.test(text)) throw new Error(`PDF text must be printable ASCII: ${text}`)
   return `(${text.replace(/[\\()]/g, (ch) => `\\${ch}`)})`
 }
 
@@ -23,26 +21,47 @@ function ucs2Hex(text: string): string {
   }).join('')
 }
 
-const textOf: Record<PdfFont, (text: string) => string> = {
-  latin: pdfString,
-  chinese: (text) => `<${ucs2Hex(text)}>`,
-}
+const shown = (text: string) => `<${ucs2Hex(text)}>`
 
-// The font is object 3; the Chinese one needs two more objects, numbered from `next`.
-function fontObjects(font: PdfFont, next: number): string[] {
-  if (font === 'latin')
-    return ['<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>']
+// The font is object 3; it needs two more objects, numbered from `next`.
+function fontObjects(next: number): string[] {
   return [
     `<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H /DescendantFonts [${next} 0 R] >>`,
-    `<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 2 >> /FontDescriptor ${next + 1} 0 R /DW 1000 >>`,
+    // Full-width glyphs are 1 em wide; the Latin ones (proportional and half-width) half of it.
+    `<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 2 >> /FontDescriptor ${next + 1} 0 R /DW 1000 /W [1 95 500 814 907 500] >>`,
     '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-25 -254 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 93 >>',
   ]
 }
 
-function pageContent(page: PdfPage, font: PdfFont): string {
-  const text = textOf[font]
-  const body = page.lines.map((line) => `0 -20 Td ${text(line)} Tj`).join('\n')
-  return `BT\n/F1 20 Tf 72 760 Td ${text(page.heading)} Tj\n/F1 12 Tf 0 -16 Td\n${body}\nET\n`
+const bodySize = 12
+// An A4 page less its two 72-point margins.
+const columnWidth = 595 - 2 * 72
+// Punctuation that never starts a line: it stays at the end of the line before.
+const closingMark = /[，。、；：？！）》」』”’]/
+
+function wrapped(paragraph: string): string[] {
+  const lines: string[] = []
+  let line = ''
+  let width = 0
+  for (const ch of paragraph) {
+    const advance = (printableAscii.test(ch) ? 0.5 : 1) * bodySize
+    if (line && width + advance > columnWidth && !closingMark.test(ch)) {
+      lines.push(line)
+      line = ''
+      width = 0
+    }
+    line += ch
+    width += advance
+  }
+  return line ? [...lines, line] : lines
+}
+
+function pageContent(page: PdfPage): string {
+  const body = page.lines
+    .flatMap(wrapped)
+    .map((line) => `0 -20 Td ${shown(line)} Tj`)
+    .join('\n')
+  return `BT\n/F1 20 Tf 72 760 Td ${shown(page.heading)} Tj\n/F1 ${bodySize} Tf 0 -16 Td\n${body}\nET\n`
 }
 
 // The document title in UTF-16 with its byte-order mark, so any script fits.
@@ -50,16 +69,12 @@ function infoString(text: string): string {
   return printableAscii.test(text) ? pdfString(text) : `<FEFF${ucs2Hex(text)}>`
 }
 
-export function buildPdf(
-  title: string,
-  pages: readonly PdfPage[],
-  font: PdfFont = 'latin',
-): Uint8Array<ArrayBuffer> {
+export function buildPdf(title: string, pages: readonly PdfPage[]): Uint8Array<ArrayBuffer> {
   if (pages.length === 0) throw new Error('A PDF needs at least one page')
   // Object numbers: 1 catalog, 2 page tree, 3 font, 4 info, then a page and its content per
   // page, then the font's own further objects.
   const pageIds = pages.map((_, index) => 5 + index * 2)
-  const [fontObject, ...fontParts] = fontObjects(font, 5 + pages.length * 2)
+  const [fontObject, ...fontParts] = fontObjects(5 + pages.length * 2)
   const objects: string[] = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`,
@@ -71,7 +86,7 @@ export function buildPdf(
     objects.push(
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${contentId} 0 R >>`,
     )
-    const content = pageContent(page, font)
+    const content = pageContent(page)
     objects.push(`<< /Length ${content.length} >>\nstream\n${content}endstream`)
   }
   objects.push(...fontParts)

@@ -313,23 +313,24 @@ describe('agreements and closing', () => {
   test.each([
     ['openUserAgreement', KTdb.userPdf, '用户协议'],
     ['openPrivacyTerms', KTdb.userPrivacy, '隐私条款'],
-  ] as const)('%s presents the PDF page with the stored URL', async (open, key, title) => {
-    await KTdb.store(key, 'http://127.0.0.1:8787/files/pdf/a.pdf')
-    await page()[open]()
-    await KTdb.store(key, null)
-    await page()[open]()
-    const [[stored, route], [missing]] = stack.push.mock.calls as [
-      Parameters<KTPageStack['push']>,
-      Parameters<KTPageStack['push']>,
-    ]
-    expect(route).toEqual({ presented: true })
-    expect(stored.name).toBe('KTPDFContent')
-    expect((stored.element() as ReactElement<KTPDFContentProps>).props).toEqual({
-      title,
-      url: 'http://127.0.0.1:8787/files/pdf/a.pdf',
-    })
-    expect((missing.element() as ReactElement<KTPDFContentProps>).props).toEqual({ title, url: '' })
-  })
+  ] as const)(
+    '%s presents the PDF page with the stored URL; without one it says "暂无文件"',
+    async (open, key, title) => {
+      await KTdb.store(key, 'http://127.0.0.1:8787/files/pdf/a.pdf')
+      await page()[open]()
+      await KTdb.store(key, null)
+      await page()[open]()
+      const [[stored, route], ...others] = stack.push.mock.calls as [Parameters<KTPageStack['push']>]
+      expect(route).toEqual({ presented: true })
+      expect(stored.name).toBe('KTPDFContent')
+      expect((stored.element() as ReactElement<KTPDFContentProps>).props).toEqual({
+        title,
+        url: 'http://127.0.0.1:8787/files/pdf/a.pdf',
+      })
+      expect(others).toEqual([])
+      expect(toasts).toEqual(['暂无文件'])
+    },
+  )
 
   test('the close icon closes only a page that can go back, and stores nothing', async () => {
     stack.canGoBack.mockResolvedValue(false)

@@ -1,13 +1,12 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react'
 import { close } from 'ionicons/icons'
 import { type RefObject, createRef } from 'react'
-import { KTPDFContentPage } from '../shop/pages'
+import { presentDocument } from '../shop/presentDocument'
 import { KTdb } from '../store/KTdb'
 import { UserLoginInEvent, eventBus } from '../store/eventBus'
 import { IndicatorDialog } from '../overlays/IndicatorDialog'
 import { type KTAnswer, KTNetClient, netSession } from '../net/KTNetClient'
 import { KTState, useKTState } from '../page/KTState'
-import { NavigatorUtil } from '../nav/NavigatorUtil'
 import { Toast } from '../overlays/Toast'
 import { dropKeyboardFocus } from '../overlays/keyboard'
 import { logger } from '../logger'
@@ -193,7 +192,7 @@ export class _KTloginState extends KTState<KTloginProps> {
     } catch (error) {
       logger.warn(`KTlogin: reading ${key} failed`, error)
     }
-    await NavigatorUtil.presentPPage(this.context, KTPDFContentPage({ title, url: url ?? '' }))
+    await presentDocument(this.context, title, url)
   }
 }
 

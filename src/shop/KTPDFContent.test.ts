@@ -60,6 +60,7 @@ describe('_KTPDFContentState', () => {
 
     await vi.advanceTimersByTimeAsync(1)
     await vi.waitFor(async () => expect(state.path).toBe(await pdfFileName(url)))
+    expect(state.notice).toBeUndefined()
     expect(download).toHaveBeenCalledWith(url)
     expect(files.stored.has(state.path!)).toBe(true)
     expect(renders).toHaveBeenCalled()
@@ -89,21 +90,27 @@ describe('_KTPDFContentState', () => {
       'a page that is not a PDF',
       async () => ({ status: 200, bytes: new TextEncoder().encode('<html></html>') }),
     ],
-  ])('%s keeps the waiting view and stores nothing', async (_case, answer) => {
+  ])('%s ends the waiting with "文件下载失败" and stores nothing', async (_case, answer) => {
     const { state, files, download } = openPage({}, answer)
     await vi.advanceTimersByTimeAsync(1000)
     await vi.waitFor(() => expect(download).toHaveBeenCalled())
-    await vi.advanceTimersByTimeAsync(0)
+    await vi.waitFor(() => expect(state.notice).toBe('文件下载失败'))
     expect(state.path).toBe('')
     expect(files.stored.size).toBe(0)
   })
 
-  test('an empty URL keeps the waiting view and fetches nothing', async () => {
-    const { state, download } = openPage({ url: '' })
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(state.path).toBeFalsy()
-    expect(download).not.toHaveBeenCalled()
-  })
+  test.each(['', 'privacy.pdf', 'javascript:alert(1)//a.pdf', 'file:///data/privacy.pdf'])(
+    'the URL %j ends the waiting with "暂无文件" and fetches nothing',
+    async (address) => {
+      const { state, download } = openPage({ url: address })
+      await vi.advanceTimersByTimeAsync(999)
+      expect(state.notice).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(state.notice).toBe('暂无文件')
+      expect(state.path).toBeFalsy()
+      expect(download).not.toHaveBeenCalled()
+    },
+  )
 
   test('back clears the path, calls the callback, then closes the page', async () => {
     const callback = vi.fn<() => void>()

@@ -4,7 +4,8 @@ import { chevronBack } from 'ionicons/icons'
 import type { KTContext } from '../page/KTContext'
 import { KTState, useKTState } from '../page/KTState'
 import { logger } from '../logger'
-import { KTPdfViewer } from '../views/KTPdfViewer'
+import { KTPdfNotice, KTPdfViewer } from '../views/KTPdfViewer'
+import { webUrl } from '../text/webUrl'
 import { pdfDocuments } from './pdfDocuments'
 import type { PdfDocumentStore } from './pdfStore'
 import './KTPDFContent.css'
@@ -17,10 +18,13 @@ export interface KTPDFContentProps {
 }
 
 const preparationDelayMs = 1000
+const noDocument = '暂无文件'
 
 export class _KTPDFContentState extends KTState<KTPDFContentProps> {
   /** the stored document's path; empty or absent while it is not ready */
   path: string | undefined = ''
+  /** shown instead of the waiting view once it is clear that no document will come */
+  notice: string | undefined
   #callbackDone = false
   readonly #documents: PdfDocumentStore
 
@@ -66,13 +70,19 @@ export class _KTPDFContentState extends KTState<KTPDFContentProps> {
   }
 
   async #prepare(): Promise<void> {
+    if (!webUrl(this.widget.url)) {
+      this.setState(() => (this.notice = noDocument))
+      return
+    }
     try {
       const path = await this.createFileOfPdfUrl()
       this.setState(() => {
         this.path = path
+        if (!path) this.notice = noDocument
       })
     } catch (error) {
       logger.warn(`KTPDFContent: ${this.widget.url} is not available`, error)
+      this.setState(() => (this.notice = '文件下载失败'))
     }
   }
 
@@ -109,7 +119,9 @@ export function KTPDFContent(props: KTPDFContentProps) {
         }
       />
       <IonContent scrollY={false}>
-        {state.path ? (
+        {state.notice ? (
+          <KTPdfNotice text={state.notice} />
+        ) : state.path ? (
           <KTPdfViewer
             path={state.path}
             readDocument={state.readDocument}

@@ -5,6 +5,11 @@ import { type KTPage, userDataPage } from '../page/KTPage'
 import { webUrl } from '../text/webUrl'
 import { KTPDFContentPage } from './pages'
 
+/** Whether the PDF page can open this address: a web address, not empty. */
+export function hasDocument(address: string | null | undefined): boolean {
+  return webUrl(address) !== undefined
+}
+
 /**
  * Opens the PDF page for a server-given or stored document address, presented from below unless
  * `open` says otherwise. An address that is empty or not a web address opens nothing and shows
@@ -15,13 +20,14 @@ export async function presentDocument(
   title: string,
   address: string | null | undefined,
   open: (context: KTContext, page: KTPage) => Promise<unknown> = NavigatorUtil.presentPPage,
+  callback?: () => void,
 ): Promise<void> {
   const url = webUrl(address)
   if (!url) {
     await Toast.show(context, { message: '暂无文件' })
     return
   }
-  await open(context, KTPDFContentPage({ title, url }))
+  await open(context, KTPDFContentPage(callback ? { title, url, callback } : { title, url }))
 }
 
 /** A document of the signed-in user's own (a service card, a claim's notice): it closes when the session ends. */

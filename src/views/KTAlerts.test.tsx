@@ -100,6 +100,16 @@ describe('KTPrivacyAlertView', () => {
     expect(layers()).toEqual([])
   })
 
+  test('a link whose callback answers false leaves the dialog up', async () => {
+    const callback = vi.fn<(index: number) => boolean>(() => false)
+    await KTPrivacyAlertView.show(context, { callback })
+    tap(await consentLink(layers()[0], 'b'))
+    expect(callback.mock.calls).toEqual([[2]])
+    expect(layers()).toHaveLength(1)
+    tap(button(layers()[0], '我同意'))
+    expect(layers()).toEqual([])
+  })
+
   test('"我同意" calls back with 0 and closes the dialog', async () => {
     const callback = vi.fn<(index: number) => void>()
     await KTPrivacyAlertView.show(context, { callback })

@@ -13,6 +13,11 @@ export interface KTPdfViewerProps {
   readonly waiting: ReactNode
 }
 
+/** A line in the middle of the page where no document can be shown. */
+export function KTPdfNotice({ text }: { readonly text: string }) {
+  return <div className="kt-pdf-notice">{text}</div>
+}
+
 /** A scrolling column of the document's pages, drawn by pdf.js at the screen's width. */
 export function KTPdfViewer({ path, readDocument, onUnreadable, waiting }: KTPdfViewerProps) {
   const boxRef = useRef<HTMLDivElement>(null)
@@ -43,7 +48,7 @@ export function KTPdfViewer({ path, readDocument, onUnreadable, waiting }: KTPdf
     }
   }, [path, readDocument, onUnreadable])
 
-  if (unreadable) return <div className="kt-pdf-unreadable">文档无法打开</div>
+  if (unreadable) return <KTPdfNotice text="文档无法打开" />
   return (
     <div className="kt-pdf-frame">
       <div ref={boxRef} className="kt-pdf-viewer" />

@@ -22,10 +22,13 @@ async function quitApp(view: KTPrivacyVView): Promise<void> {
   }
 }
 
-function buildToastLayout(view: KTPrivacyVView, callback?: (index: number) => void) {
+/** Hears the user's choice; a link whose callback returns false leaves the dialog up. */
+export type KTPrivacyCallback = (index: number) => boolean | void
+
+function buildToastLayout(view: KTPrivacyVView, callback?: KTPrivacyCallback) {
   const onLinkTap = (target: string) => {
     const index = linkIndexes[target]
-    if (index !== undefined) callback?.(index)
+    if (index !== undefined && callback?.(index) === false) return
     view.dismiss()
   }
   return (
@@ -53,10 +56,7 @@ function buildToastLayout(view: KTPrivacyVView, callback?: (index: number) => vo
  * "不同意" ends the app where the platform allows it.
  */
 export const KTPrivacyAlertView = {
-  show(
-    context: KTContext,
-    { callback }: { callback?: (index: number) => void } = {},
-  ): Promise<KTPrivacyVView> {
+  show(context: KTContext, { callback }: { callback?: KTPrivacyCallback } = {}): Promise<KTPrivacyVView> {
     return showAlertLayer(context, (view) => buildToastLayout(view, callback))
   },
 }

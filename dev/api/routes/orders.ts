@@ -114,22 +114,18 @@ export const orderRoutes: RouteModule = (routes) => {
     const orderNo = /^(.+)\.pdf$/.exec(c.req.param('file'))?.[1]
     const order = orderNo === undefined ? undefined : orders.find(orderNo)
     if (!order || order.order_status !== '4') return c.text('Not found', 404)
-    const pdf = buildPdf(
-      '会员服务卡',
-      [
-        {
-          heading: '会员服务卡',
-          lines: [
-            `订单号：${order.order_no}`,
-            `产品：${order.goods_name}`,
-            `车主：${order.clsyr ?? ''}　车牌：${order.cph ?? ''}`,
-            `服务期：${order.goods_cpzq}个月，自${order.order_addtime.slice(0, 10)}起`,
-            '本文件由本地替身服务器提供。',
-          ],
-        },
-      ],
-      'chinese',
-    )
+    const pdf = buildPdf('会员服务卡', [
+      {
+        heading: '会员服务卡',
+        lines: [
+          `订单号：${order.order_no}`,
+          `产品：${order.goods_name}`,
+          `车主：${order.clsyr ?? ''}　车牌：${order.cph ?? ''}`,
+          `服务期：${order.goods_cpzq}个月，自${order.order_addtime.slice(0, 10)}起`,
+          '本文件由本地替身服务器提供。',
+        ],
+      },
+    ])
     return c.body(pdf, 200, { 'Content-Type': 'application/pdf' })
   })
 }

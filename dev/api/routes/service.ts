@@ -61,16 +61,12 @@ function noticePdf(claim: StoredClaim, kind: 'plan' | 'decision'): Uint8Array<Ar
     kind === 'plan'
       ? [`维修单号：${claim.sh_order_no}`, `产品：${claim.tgoods_name}`, '维修方案已执行，请等待结算。']
       : [`维修单号：${claim.sh_order_no}`, `处理结果：${claim.sh_cljg ?? ''}`, `原因：${claim.sh_clly ?? ''}`]
-  return buildPdf(
-    title,
-    [
-      {
-        heading: title,
-        lines: [...lines, `车主：${claim.clsyr}　车牌：${claim.cph}`, '本文件由本地替身服务器提供。'],
-      },
-    ],
-    'chinese',
-  )
+  return buildPdf(title, [
+    {
+      heading: title,
+      lines: [...lines, `车主：${claim.clsyr}　车牌：${claim.cph}`, '本文件由本地替身服务器提供。'],
+    },
+  ])
 }
 
 const planRowKeys = [
