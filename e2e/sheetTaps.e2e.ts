@@ -144,15 +144,10 @@ const dimmedArea = { x: 195, y: 100 }
 
 const fingerTap = (page: Page, { x, y }: { x: number; y: number }) => page.touchscreen.tap(x, y)
 
-// The centre of a control once the page sliding in has come to rest.
+// The centre of a control once it is at rest and takes taps (the page sliding in has arrived).
 async function restingCentre(locator: Locator): Promise<{ x: number; y: number }> {
-  let last = await centre(locator)
-  for (;;) {
-    await locator.page().waitForTimeout(150)
-    const now = await centre(locator)
-    if (now.x === last.x && now.y === last.y) return now
-    last = now
-  }
+  await locator.click({ trial: true })
+  return centre(locator)
 }
 
 async function openInvoice(page: Page) {
