@@ -79,9 +79,9 @@ describe('both alerts', () => {
       <KTAlertDialog
         title={title}
         cancelText="取消"
-        onCancel={vi.fn()}
+        onCancel={vi.fn<() => void>()}
         confirmText="确定"
-        onConfirm={vi.fn()}
+        onConfirm={vi.fn<() => void>()}
       >
         内容
       </KTAlertDialog>,
