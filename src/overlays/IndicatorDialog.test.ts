@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { IndicatorDialog } from './IndicatorDialog'
 import type { KTContext } from '../page/KTContext'
@@ -22,6 +23,11 @@ test('one show and one dismiss: the box stays 1.2 s after the dismiss, then clos
   vi.advanceTimersByTime(1)
   expect(boxes()).toBe(0)
   expect(IndicatorDialog.showNum).toBe(0)
+})
+
+test('the box is announced as an alert named "提醒"', () => {
+  IndicatorDialog.showToast(context, 'loading')
+  expect(screen.getByRole('alertdialog', { name: '提醒' }).textContent).toBe('loading')
 })
 
 test('overlapping waits share one box, which closes with the last dismiss', () => {

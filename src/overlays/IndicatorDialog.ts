@@ -1,4 +1,5 @@
 import type { KTContext } from '../page/KTContext'
+import { alertDialogLabel } from '../text/alertDialogLabel'
 import './overlays.css'
 
 const dismissDelayMs = 1200
@@ -11,6 +12,7 @@ function buildIndicator(text: string): HTMLElement {
   layer.className = 'kt-indicator-layer'
   layer.setAttribute('role', 'alertdialog')
   layer.setAttribute('aria-busy', 'true')
+  layer.setAttribute('aria-label', alertDialogLabel)
   const indicator = document.createElement('div')
   indicator.className = 'kt-indicator'
   const spinner = document.createElement('div')

@@ -1,3 +1,5 @@
+import { alertDialogLabel } from './alertDialogLabel'
+
 const monthNames = [
   '一月',
   '二月',
@@ -23,7 +25,7 @@ export class _DefaultControlLocalizations {
   readonly anteMeridiemAbbreviation = '上午'
   readonly postMeridiemAbbreviation = '下午'
   readonly todayLabel = '今天'
-  readonly alertDialogLabel = '提醒'
+  readonly alertDialogLabel = alertDialogLabel
   readonly cutButtonLabel = '剪切'
   readonly copyButtonLabel = '复制'
   readonly pasteButtonLabel = '粘贴'

@@ -1,4 +1,5 @@
 import { type ReactNode, useId } from 'react'
+import { untitledLayerName } from '../overlays/layerName'
 
 export interface KTAlertDialogProps {
   readonly title: string
@@ -21,7 +22,13 @@ export function KTAlertDialog({
 }: KTAlertDialogProps) {
   const titleId = useId()
   return (
-    <div className="kt-alert" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+    <div
+      className="kt-alert"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={title ? titleId : undefined}
+      {...untitledLayerName(title)}
+    >
       <div className="kt-alert-head">
         <div className="kt-alert-title" id={titleId}>
           {title}

@@ -1,6 +1,7 @@
-import { waitFor } from '@testing-library/react'
+import { render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { KTContext } from '../page/KTContext'
+import { KTAlertDialog } from './KTAlertDialog'
 import { KTPrivacyAlertView, privacyText } from './KTPrivacyAlertView'
 import { KTPrivacyVView } from './KTPrivacyVView'
 import { KTReloadAlertView } from './KTReloadAlertView'
@@ -68,6 +69,24 @@ describe('both alerts', () => {
     tap(button(lower, '取消'))
     expect(first).not.toHaveBeenCalled()
     expect(layers()).toEqual([])
+  })
+
+  test.each([
+    ['提示', '提示'],
+    ['', '提醒'],
+  ])('an alert titled "%s" is announced as "%s"', (title, name) => {
+    render(
+      <KTAlertDialog
+        title={title}
+        cancelText="取消"
+        onCancel={vi.fn<() => void>()}
+        confirmText="确定"
+        onConfirm={vi.fn<() => void>()}
+      >
+        内容
+      </KTAlertDialog>,
+    )
+    expect(screen.getByRole('alertdialog', { name }).textContent).toContain('内容')
   })
 
   test('a handle removes its alert once, however often it is dismissed', async () => {

@@ -5,6 +5,8 @@ import { modalController } from '@ionic/core/components'
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js'
 import type { KTContext } from '../page/KTContext'
 import { dropKeyboardFocus } from '../overlays/keyboard'
+import { untitledLayerName } from '../overlays/layerName'
+import { followRiseAndFall } from './dimmedLayer'
 import './KTBottomSheet.css'
 
 /** One shown sheet; closing it closes nothing else. */
@@ -35,17 +37,11 @@ class BottomSheetHandle implements KTBottomSheet {
     this.closed = modal.onDidDismiss().then(() => {
       this.isOpen = false
     })
-    // From the first frame of the fall, taps and focus reach the page below, as they will a
-    // moment later (Ionic would pull focus back into the sheet until it is gone), and the
-    // falling sheet is no longer read out beside the page or a sheet opened after it.
+    // However it closes, from the first frame of the fall the sheet counts as closed.
     modal.addEventListener(
       'ionModalWillDismiss',
       () => {
         this.isOpen = false
-        modal.classList.add('kt-bottom-sheet-leaving', 'ion-disable-focus-trap')
-        const focused = document.activeElement
-        if (focused instanceof HTMLElement && modal.contains(focused)) focused.blur()
-        modal.setAttribute('aria-hidden', 'true')
       },
       { once: true },
     )
@@ -76,7 +72,9 @@ export async function showBottomSheet(
     component: host,
     cssClass: ['kt-bottom-sheet', ...(className ? [className] : [])],
     backdropDismiss: true,
+    htmlAttributes: untitledLayerName(),
   })
+  followRiseAndFall(modal)
   modal.style.setProperty('--height', `${height}px`)
   const sheet = new BottomSheetHandle(modal)
   const root = createRoot(host)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-interface FakeOverlay {
+interface FakeOverlay extends HTMLElement {
   options: Record<string, unknown>
   events: string[]
   dismiss: () => Promise<boolean>
@@ -12,7 +12,7 @@ const created: FakeOverlay[] = []
 const events: string[] = []
 
 function fakeOverlay(options: Record<string, unknown>): FakeOverlay {
-  const overlay: FakeOverlay = {
+  const overlay: FakeOverlay = Object.assign(document.createElement('div'), {
     options,
     events,
     dismiss: () => {
@@ -21,7 +21,7 @@ function fakeOverlay(options: Record<string, unknown>): FakeOverlay {
     },
     present: () => Promise.resolve(),
     onDidDismiss: () => new Promise(() => undefined),
-  }
+  })
   created.push(overlay)
   return overlay
 }
@@ -109,6 +109,12 @@ describe('KTDialogView', () => {
     ['ctx', 'page'],
   ])('fails construction when %s has the wrong type', (key, value) => {
     expect(() => KTDialogView.from({ [key]: value } as never)).toThrow(TypeError)
+  })
+
+  it('is named "提醒" for screen readers only when it has no title', async () => {
+    await KTDialogView.from({ ctx, title: '' }).show()
+    await KTDialogView.from({ ctx }).show()
+    expect(created.map((overlay) => overlay.options.htmlAttributes)).toEqual([{ 'aria-label': '提醒' }, {}])
   })
 
   it('opens nothing without a page that is still open', async () => {

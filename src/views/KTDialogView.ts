@@ -1,6 +1,8 @@
 import { alertController } from '@ionic/core/components'
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js'
 import type { KTContext } from '../page/KTContext'
+import { untitledLayerName } from '../overlays/layerName'
+import { followRiseAndFall } from './dimmedLayer'
 import { canOpenOn, holdBackKey } from './ionicOverlay'
 import './KTDialogView.css'
 
@@ -89,7 +91,9 @@ export class KTDialogView {
         { text: this.leftTitle, handler: act(this.leftCallback) },
         { text: this.rightTitle, handler: act(this.rightCallback) },
       ],
+      htmlAttributes: untitledLayerName(this.title),
     })
+    followRiseAndFall(alert)
     const release = holdBackKey(() => !acted)
     void alert.onDidDismiss().then(release)
     await alert.present()

@@ -1,6 +1,8 @@
 import { type ActionSheetButton, actionSheetController } from '@ionic/core/components'
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js'
 import type { KTContext } from '../page/KTContext'
+import { untitledLayerName } from '../overlays/layerName'
+import { followRiseAndFall } from './dimmedLayer'
 import { canOpenOn } from './ionicOverlay'
 import './KTSheetView.css'
 
@@ -53,7 +55,9 @@ export class KTSheetView {
     const sheet = await actionSheetController.create({
       cssClass: 'kt-sheet',
       buttons: [...this.actions, { text: '取消', role: 'cancel', cssClass: 'kt-sheet-cancel' }],
+      htmlAttributes: untitledLayerName(),
     })
+    followRiseAndFall(sheet)
     this.open = sheet
     void sheet.onDidDismiss().then(() => {
       if (this.open === sheet) this.open = undefined

@@ -1,5 +1,6 @@
 import { alertController } from '@ionic/core/components'
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js'
+import { followRiseAndFall } from '../dimmedLayer'
 import './showDeleteAlert.css'
 
 /**
@@ -18,6 +19,7 @@ export async function showDeleteAlert(onConfirm: () => void): Promise<void> {
       { text: '确定', handler: () => void onConfirm() },
     ],
   })
+  followRiseAndFall(alert)
   await alert.present()
   await alert.onDidDismiss()
 }
