@@ -73,6 +73,15 @@ export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:last-ch
 /** The page on top of the stack once a page is pushed: it never resolves to the launcher. */
 export const pushedPage = (page: Page) => page.locator('ion-nav > .ion-page:last-child:not(:first-child)')
 
+/** Waits until the pushed page has slid in and takes taps: its boxes are then where they stay. */
+export async function pushedPageArrived(page: Page): Promise<void> {
+  const pushed = pushedPage(page)
+  await expect.poll(async () => (await pushed.boundingBox())?.x).toBe(0)
+  await expect
+    .poll(() => pushed.evaluate((element) => getComputedStyle(element).pointerEvents))
+    .not.toBe('none')
+}
+
 /**
  * Waits out the home tab's start: its content load a second after the start covers the
  * screen with the loading box, which takes taps, gestures and the back key meanwhile.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
-import { expect, pushedPage, test } from './fixtures.ts'
+import { expect, pushedPage, pushedPageArrived, test } from './fixtures.ts'
 import { activeBanner, bannerCount, tapBanner } from './homeBanners.ts'
 import { pullDownUnderLayer } from './pull.ts'
 
@@ -19,15 +19,6 @@ async function openHome(page: Page) {
   await expect(home(page).locator('ion-title')).toHaveText('首页')
   await expect.poll(() => bannerCount(page)).toBe(4)
   await expect(loadingBox(page)).toHaveCount(0)
-}
-
-// Clicks inside a frame are not held back by the page stack's transition, which lets taps fall through.
-async function transitionDone(page: Page) {
-  const pushed = pushedPage(page)
-  await expect.poll(async () => (await pushed.boundingBox())?.x).toBe(0)
-  await expect
-    .poll(() => pushed.evaluate((element) => getComputedStyle(element).pointerEvents))
-    .not.toBe('none')
 }
 
 async function back(page: Page) {
@@ -85,8 +76,9 @@ test('each banner type opens its page: quote page, news by id, web page under it
   await expect(web.getByTestId('web-cover')).toHaveCount(0)
   const frame = web.frameLocator('iframe.kt-web-view')
   await expect(frame.locator('h1')).toHaveText('悦程车保服务介绍（本地替身）')
-  // A web link inside the page is followed, and the cover stays away.
-  await transitionDone(page)
+  // A web link inside the page is followed, and the cover stays away. Clicks inside a frame are
+  // not held back by the page stack's transition, which lets taps fall through.
+  await pushedPageArrived(page)
   await frame.locator('#more').click()
   await expect(frame.locator('h1')).toHaveText('更多服务（本地替身）')
   await expect(web.getByTestId('web-cover')).toHaveCount(0)

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { claimCard, openClaims, restoreClaimsUser } from './claimFill.ts'
-import { expect, homeSettled, pushedPage, test } from './fixtures.ts'
+import { reachedAtCentre } from './finger.ts'
+import { expect, homeSettled, pushedPage, pushedPageArrived, test } from './fixtures.ts'
 import { openFromPersonalTab, openPersonalTab, personalPane, signedInAsPlainUser } from './personalOpeners.ts'
 import { openForm, start } from './walletOpeners.ts'
 
@@ -43,6 +44,7 @@ test('the claim materials page draws its empty photo tile a third of the line wi
   const grid = pushedPage(page).locator('.kt-photo-grid')
   const tile = grid.locator('.kt-photo-add')
   await expect(tile).toBeVisible()
+  await pushedPageArrived(page)
   const [gridBox, tileBox, captionBox] = await Promise.all([box(grid), box(tile), box(tile.locator('span'))])
   expect(tileBox.width).toBeCloseTo((gridBox.width - 10) / 3, 0)
   expect(tileBox.height).toBeCloseTo(tileBox.width, 0)
@@ -121,16 +123,11 @@ test('a name and a title of thousands of characters end in "…" in the personal
   expect(tile.y).toBeGreaterThan(headerBox.y + headerBox.height - 1)
   // The home tab's start covers the screen with its loading box for a moment.
   await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
-  expect(
-    await orders.evaluate((element) => {
-      const area = element.getBoundingClientRect()
-      const hit = document.elementFromPoint(area.x + area.width / 2, area.y + area.height / 2)
-      return hit !== null && element.contains(hit)
-    }),
-  ).toBe(true)
+  expect(await reachedAtCentre(orders)).toBe(true)
 
   await pane.getByRole('button', { name: '设置' }).click()
   await expect(title(page)).toHaveText('设置')
+  await pushedPageArrived(page)
   const nameRow = pushedPage(page).locator('.kt-settings-row').filter({ hasText: '用户名' })
   const rowBox = await box(nameRow)
   const name = nameRow.locator('b')

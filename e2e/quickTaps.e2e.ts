@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { type ScreenPoint, centreOf, fingerTap } from './finger.ts'
 import { expect, homeSettled, pressBackKey, pushedPage, test, topPage } from './fixtures.ts'
 import { openPersonalTab, personalPane, signedInAsPlainUser } from './personalOpeners.ts'
 
@@ -84,17 +85,6 @@ test.describe('with consent given', () => {
   })
 })
 
-interface Box {
-  readonly x: number
-  readonly y: number
-}
-
-const boxCentre = async (locator: Locator): Promise<Box> => {
-  const box = await locator.boundingBox()
-  if (!box) throw new Error('not on screen')
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-}
-
 const tile = (page: Page, name: string) =>
   personalPane(page).locator('.kt-personal-tile').filter({ hasText: name })
 
@@ -130,23 +120,23 @@ async function swipeFromEdge(page: Page): Promise<void> {
   await cdp.detach()
 }
 
-const backWays: Record<string, (page: Page, backButton: Box) => Promise<void>> = {
-  返回: (page, backButton) => page.touchscreen.tap(backButton.x, backButton.y),
+const backWays: Record<string, (page: Page, backButton: ScreenPoint) => Promise<void>> = {
+  返回: (page, backButton) => fingerTap(page, backButton),
   'the back key': (page) => pressBackKey(page),
   'an edge swipe': swipeFromEdge,
 }
 
 // 我的 › 待付款, settled; where 维修记录 and the list's 返回 are on screen.
-async function openUnpaidOrders(page: Page): Promise<{ records: Box; backButton: Box }> {
+async function openUnpaidOrders(page: Page): Promise<{ records: ScreenPoint; backButton: ScreenPoint }> {
   await openPersonalTab(page)
   await homeSettled(page)
-  const records = await boxCentre(tile(page, '维修记录'))
+  const records = await centreOf(tile(page, '维修记录'))
   await tile(page, '待付款').click()
   await expect(pushedPage(page).locator('ion-title')).toHaveText('订单列表')
   await expect(pushedPage(page).locator('.kt-order-card').first()).toBeVisible()
   await expect(page.locator('.kt-indicator-layer')).toHaveCount(0)
   await page.waitForTimeout(700)
-  return { records, backButton: await boxCentre(pushedPage(page).locator('ion-back-button')) }
+  return { records, backButton: await centreOf(pushedPage(page).locator('ion-back-button')) }
 }
 
 test.describe('signed in, going back from the personal tab', () => {
@@ -163,7 +153,7 @@ test.describe('signed in, going back from the personal tab', () => {
 
         await goBack(page, backButton)
         await page.waitForTimeout(delay)
-        await page.touchscreen.tap(records.x, records.y)
+        await fingerTap(page, records)
 
         expect((await pagesAtTaps()).at(-1)).toBe(2)
         await expect(pushedPage(page).locator('ion-title')).toHaveText('维修记录')
@@ -176,11 +166,11 @@ test.describe('signed in, going back from the personal tab', () => {
     const { records, backButton } = await openUnpaidOrders(page)
     const pagesAtTaps = await countPagesAtTaps(page)
 
-    await page.touchscreen.tap(backButton.x, backButton.y)
+    await fingerTap(page, backButton)
     await page.waitForTimeout(100)
-    await page.touchscreen.tap(records.x, records.y)
+    await fingerTap(page, records)
     await page.waitForTimeout(80)
-    await page.touchscreen.tap(records.x, records.y)
+    await fingerTap(page, records)
 
     expect((await pagesAtTaps()).slice(-2)).toEqual([2, 2])
     await expect(pushedPage(page).locator('ion-title')).toHaveText('维修记录')

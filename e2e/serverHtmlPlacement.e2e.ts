@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
 import { screenFindings } from './attack/screenCheck.ts'
+import { centreOf, fingerTap, reachedAtCentre } from './finger.ts'
 import { type StandInApi, appApiOrigin, expect, homeSettled, pushedPage, test } from './fixtures.ts'
 import { openProduct, submit } from './quoteForms.ts'
 
@@ -35,13 +36,6 @@ async function serveCoveringHtml(page: Page, api: StandInApi, path: string, keys
   })
 }
 
-const centreHits = (control: Locator) =>
-  control.evaluate((element) => {
-    const box = element.getBoundingClientRect()
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
-    return hit !== null && element.contains(hit)
-  })
-
 /** Once the markup is drawn: it stays in its view, and each control given takes a tap at its centre. */
 async function expectContained(page: Page, controls: readonly Locator[]) {
   const view = pushedPage(page).locator('.kt-html-view')
@@ -50,7 +44,7 @@ async function expectContained(page: Page, controls: readonly Locator[]) {
   await expect.poll(() => screenFindings(page, [])).toEqual([])
   for (const control of controls) {
     await control.scrollIntoViewIfNeeded()
-    expect(await centreHits(control)).toBe(true)
+    expect(await reachedAtCentre(control)).toBe(true)
   }
   // The markup's own button opens nothing above the page, wherever the tap comes from.
   await view.getByRole('button', { name: '打开' }).dispatchEvent('click')
@@ -78,9 +72,7 @@ test('the quote page keeps its form and "开始询价" above server HTML that wo
   ])
 
   await submit(page).scrollIntoViewIfNeeded()
-  const box = await submit(page).boundingBox()
-  if (!box) throw new Error('"开始询价" is not drawn')
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await fingerTap(page, await centreOf(submit(page)))
   await expect(page.locator('.kt-toast')).toHaveText('请选择车型')
 })
 
@@ -104,8 +96,6 @@ test('the description page and a news page keep their back button above server H
   await shop.getByText('代步车服务').click()
   await expect(pushedPage(page).locator('ion-title')).toHaveText('产品详情')
   await expectContained(page, [backButton(page)])
-  const back = await backButton(page).boundingBox()
-  if (!back) throw new Error('the back button is not drawn')
-  await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2)
+  await fingerTap(page, await centreOf(backButton(page)))
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1)
 })

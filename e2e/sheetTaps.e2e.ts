@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
 import { dayLabel, daysAgo } from './dateRange.ts'
+import { type ScreenPoint, centreOf, fingerTap } from './finger.ts'
 import { consoleWarnings, expect, homeSettled, test, pushedPage } from './fixtures.ts'
 import { openFromPersonalTab, signedInAsPlainUser } from './personalOpeners.ts'
 import { headerButton, openProduct, pickDate, sheetOf } from './quoteForms.ts'
@@ -12,14 +13,8 @@ const dateField = (page: Page) => pushedPage(page).getByRole('button', { name: '
 // The newest sheet's top edge; one closed just before may still be falling.
 const wrapperTop = async (sheet: Locator) => (await sheet.last().locator('.modal-wrapper').boundingBox())?.y
 
-async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox()
-  if (!box) throw new Error('not on screen')
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-}
-
 // A tap straight into the screen, as a finger does: no waiting for the spot to be free.
-const tapAt = (page: Page, { x, y }: { x: number; y: number }) => page.mouse.click(x, y)
+const tapAt = (page: Page, { x, y }: ScreenPoint) => page.mouse.click(x, y)
 
 /**
  * Taps the risen date sheet's "确定" and at once `next`; tells where the closing sheet's top
@@ -28,8 +23,8 @@ const tapAt = (page: Page, { x, y }: { x: number; y: number }) => page.mouse.cli
 async function confirmAndTap(page: Page, next: Locator): Promise<number | undefined> {
   const sheet = sheetOf(page, 'kt-date-sheet')
   await expect.poll(() => wrapperTop(sheet)).toBe(844 - 255)
-  const confirm = await centre(headerButton(sheet, '确定'))
-  const target = await centre(next)
+  const confirm = await centreOf(headerButton(sheet, '确定'))
+  const target = await centreOf(next)
   await page.evaluate(() => {
     const tops: (number | undefined)[] = []
     Object.assign(window, { sheetTopsAtTaps: tops })
@@ -142,12 +137,10 @@ function stillRisingAfter(page: Page, layer: string, part: string, ms: number): 
 // A spot of the dimmed area above every layer's panel.
 const dimmedArea = { x: 195, y: 100 }
 
-const fingerTap = (page: Page, { x, y }: { x: number; y: number }) => page.touchscreen.tap(x, y)
-
 // The centre of a control once it is at rest and takes taps (the page sliding in has arrived).
-async function restingCentre(locator: Locator): Promise<{ x: number; y: number }> {
+async function restingCentre(locator: Locator): Promise<ScreenPoint> {
   await locator.click({ trial: true })
-  return centre(locator)
+  return centreOf(locator)
 }
 
 async function openInvoice(page: Page) {
@@ -188,7 +181,7 @@ test.describe('signed in', () => {
       const plate = titleSheet(page).getByRole('button', { name: '浙A12345' })
       await expect(plate).toBeVisible()
       await page.waitForTimeout(500)
-      await fingerTap(page, await centre(plate))
+      await fingerTap(page, await centreOf(plate))
       await expect(titleSheet(page)).toHaveCount(0)
       await expect(titleValue(page)).toHaveValue('浙A12345')
     })
@@ -212,8 +205,8 @@ test.describe('signed in', () => {
     expect(lines).toEqual(['solid true', 'none false', 'none false'])
 
     await page.waitForTimeout(500)
-    const owner = await centre(choices.first())
-    await fingerTap(page, await centre(choices.last()))
+    const owner = await centreOf(choices.first())
+    await fingerTap(page, await centreOf(choices.last()))
     await fingerTap(page, owner)
     await expect(titleSheet(page)).toHaveCount(0)
     await page.waitForTimeout(300)
@@ -243,7 +236,7 @@ test.describe('signed in', () => {
       await fingerTap(page, begin)
       await expect(page.getByRole('dialog', { name: '提醒' })).toBeVisible()
       await expect.poll(() => wrapperTop(popup)).toBe(844 - 255)
-      await fingerTap(page, await centre(headerButton(popup, '确定')))
+      await fingerTap(page, await centreOf(headerButton(popup, '确定')))
       await expect(popup).toHaveCount(0)
       await expect(claims.locator('.kt-date-range-button').first()).toHaveText(dayLabel(daysAgo(0)))
     })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { apiPaths } from '../dev/api/endpoints.ts'
+import { centreOf, fingerTap } from './finger.ts'
 import { expect, homeSettled, test, pushedPage } from './fixtures.ts'
 
 test.use({ consentGiven: true })
@@ -132,10 +133,9 @@ test('a refused first load: choosing the tab again asks again, and pulling the e
   await expect(header(page)).toHaveCSS('height', '0px')
   expect(api.requests(apiPaths.ShopFirst)).toHaveLength(1)
 
-  const shopTab = await page.locator('ion-tab-button', { hasText: '悦程商城' }).boundingBox()
-  if (!shopTab) throw new Error('the tab bar is not shown')
+  const shopTab = await centreOf(page.locator('ion-tab-button', { hasText: '悦程商城' }))
   for (const asked of [2, 3]) {
-    await page.touchscreen.tap(shopTab.x + shopTab.width / 2, shopTab.y + shopTab.height / 2)
+    await fingerTap(page, shopTab)
     await expect.poll(() => api.requests(apiPaths.ShopFirst).length).toBe(asked)
     await expect(header(page)).toHaveCSS('height', '0px')
     await expect.poll(() => listText(page)).toBe('暂无数据')
@@ -147,7 +147,7 @@ test('a refused first load: choosing the tab again asks again, and pulling the e
   await expect(cardTitles(page)).toHaveText(['悦程超值保', '发动机延保·三年版', '全车延保·尊享版'])
   expect(api.requests(apiPaths.ShopFirst)).toHaveLength(4)
   // Once loaded, the first request is not asked again.
-  await page.touchscreen.tap(shopTab.x + shopTab.width / 2, shopTab.y + shopTab.height / 2)
+  await fingerTap(page, shopTab)
   await page.waitForTimeout(300)
   expect(api.requests(apiPaths.ShopFirst)).toHaveLength(4)
 })
